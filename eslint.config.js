@@ -1,0 +1,80 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+
+const renderLibs = ["pixi.js", "pixi.js/*", "planck", "planck/*", "howler", "howler/*"];
+const clockRule = {
+  "no-restricted-properties": [
+    "error",
+    { object: "Date", property: "now", message: "Use the engine clock." },
+    { object: "Math", property: "random", message: "Use the engine's random source." },
+    { object: "globalThis", property: "setTimeout", message: "Use the engine timers." },
+    { object: "globalThis", property: "setInterval", message: "Use the engine timers." },
+    { object: "window", property: "setTimeout", message: "Use the engine timers." },
+    { object: "window", property: "setInterval", message: "Use the engine timers." },
+  ],
+  "no-restricted-globals": [
+    "error",
+    { name: "setTimeout", message: "Use the engine timers." },
+    { name: "setInterval", message: "Use the engine timers." },
+    { name: "requestAnimationFrame", message: "Only src/web drives frames." },
+    { name: "localStorage", message: "Use the engine storage." },
+    { name: "window", message: "Only src/web touches the DOM." },
+    { name: "document", message: "Only src/web touches the DOM." },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ["dist/**", "dist-test/**", "node_modules/**", "test-artifacts/**"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { console: "readonly", process: "readonly", URL: "readonly" } },
+    rules: {
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-explicit-any": "off",
+      "@typescript-eslint/no-this-alias": "off",
+      "@typescript-eslint/no-unsafe-function-type": "off",
+      "@typescript-eslint/no-empty-object-type": "off",
+      "no-empty": ["error", { allowEmptyCatch: true }],
+    },
+  },
+  {
+    // Game code: only the engine reaches the platform, the renderer, physics and sound.
+    files: ["src/**/*.ts"],
+    ignores: ["src/web/**", "src/engine/**"],
+    rules: {
+      ...clockRule,
+      "no-restricted-imports": ["error", { patterns: [{ group: renderLibs, message: "Only src/web and the engine adapters import these." }] }],
+    },
+  },
+  {
+    // The engine never imports game code; only its physics adapter imports planck.
+    files: ["src/engine/**/*.ts"],
+    ignores: ["src/engine/physics/**"],
+    rules: {
+      ...clockRule,
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: renderLibs, message: "Only src/web and the engine adapters import these." },
+            {
+              group: ["**/framework/**", "**/data/**", "**/inventory/**", "**/level/**", "**/map/**", "**/lobby/**", "**/platform/**", "**/modes/**", "**/assets/**"],
+              message: "The engine never imports game code.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/engine/physics/**/*.ts"],
+    rules: {
+      ...clockRule,
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["pixi.js", "howler", "**/framework/**", "**/data/**", "**/level/**", "**/map/**", "**/lobby/**", "**/platform/**", "**/modes/**"], message: "The physics adapter imports only planck." }] },
+      ],
+    },
+  },
+);
