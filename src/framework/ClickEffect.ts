@@ -1,0 +1,4 @@
+export enum ClickEffect {
+  Show = 0,
+  Hide = 1,
+}
