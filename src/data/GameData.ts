@@ -1,0 +1,56 @@
+// The game tables: read-only data built once when the module loads. Everything else reads
+// the tables and their enums through this module (or the folder index), never the files under tables/.
+export {
+  PropType,
+  MarketType,
+  EquipmentType,
+  PropTypeData,
+  PropData,
+  GetPropRows,
+  FindPropRow,
+  FindPropType,
+  GetPropMsg,
+  GetMarketType,
+  GetEquipmentType,
+  GetPropAtLevel,
+} from "./tables/itemCatalogue";
+export type { PropRow, PropGroup, PropTypeChild, PropTypeEntry, PropLevelFields } from "./tables/itemCatalogue";
+
+export {
+  PHY_GRPUP,
+  CollisionMatrix,
+  BulletType,
+  SkinLevel,
+  LevelModel,
+  ResPath,
+  BossData,
+  FindBossRow,
+  ModelData,
+} from "./tables/levelTables";
+export type { BossRow, ModelRow } from "./tables/levelTables";
+
+export {
+  GiftType,
+  MechData,
+  NewPlayerBoxData,
+  GunPartKinds,
+  FindGunPartKinds,
+  CurrencyType,
+  LegendDogWeaponData,
+  LegendDogBoxData,
+  CurrencyConvertData,
+  ToiletCardLevel,
+  LineLevelData,
+  BattleRoleState,
+  AnimationType,
+  PlayersName,
+  HeadIconName,
+} from "./tables/smallTables";
+export type {
+  MechRow,
+  GunPartKindsRow,
+  LegendDogWeaponRow,
+  LegendDogBoxRow,
+  CurrencyConvertRow,
+  LineLevelRow,
+} from "./tables/smallTables";
