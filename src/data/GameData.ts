@@ -54,3 +54,29 @@ export type {
   CurrencyConvertRow,
   LineLevelRow,
 } from "./tables/smallTables";
+
+export {
+  WeaponData,
+  FindWeaponRow,
+  GetLevelFactor,
+  GetGunDamage,
+  GetGunRange,
+  GetPelletCount,
+  GetGunStats,
+} from "./tables/weaponTable";
+export type { WeaponRow, GunStats } from "./tables/weaponTable";
+
+export {
+  ArmorData,
+  FindArmorRow,
+  GetArmorValue,
+  GetArmorDamage,
+  PartsData,
+  FindPartsRow,
+  ApplyParts,
+  GetViewHeight,
+} from "./tables/armourTables";
+export type { ArmorRow, PartAttribute, PartsRow, FittedPart } from "./tables/armourTables";
+
+export { SkinType, SkinData, FindSkinByChangeName, GetSkinsOf, GetSkinsByType } from "./tables/skinTable";
+export type { SkinRow } from "./tables/skinTable";
