@@ -20,7 +20,7 @@ export interface RecordSizes {
   mechs: number;
 }
 
-export function makeNewRecord(nowMs: number, sizes: RecordSizes): GameSaveData {
+export function makeNewRecord(nowMs: number, sizes: RecordSizes, dayStrength = DAY_STRENGTH): GameSaveData {
   const today = dayNumber(nowMs);
   const record = new GameSaveData();
   record.firstSign = today;
@@ -28,7 +28,7 @@ export function makeNewRecord(nowMs: number, sizes: RecordSizes): GameSaveData {
   record.dateFlag = today;
   record.freeStengthDay = today;
   record.firstDay = today;
-  record.strength = DAY_STRENGTH;
+  record.strength = dayStrength;
   record.lastGetStrengthTime = nowMs;
   record.loginTime = nowMs;
   record.equipmentData = [null, null, null, null, null, null, null];
@@ -45,11 +45,11 @@ export function makeNewRecord(nowMs: number, sizes: RecordSizes): GameSaveData {
  * The daily rules of a load: the day's coins (not counted towards the coin titles), the
  * sign-in flag, the renewal of a fully signed card and the daily counters.
  */
-export function applyLoadRules(record: GameSaveData, nowMs: number): void {
+export function applyLoadRules(record: GameSaveData, nowMs: number, dayStrength = DAY_STRENGTH): void {
   const today = dayNumber(nowMs);
   record.loginTime = nowMs;
   if (today > record.freeStengthDay) {
-    record.strength += DAY_STRENGTH;
+    record.strength += dayStrength;
     record.freeStengthDay = today;
   }
   if (today > record.currentSign) record.isSign = false;
