@@ -1,5 +1,29 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+
+// The engine never imports game code: a relative import from src/engine/ must resolve inside it.
+// (Folder-name patterns cannot do this: the engine has its own platform/ and assets/ folders.)
+const engineRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), "src", "engine");
+const engineBoundary = {
+  rules: {
+    "no-game-imports": {
+      meta: { type: "problem", schema: [], messages: { game: "The engine never imports game code ({{source}})." } },
+      create(context) {
+        const check = (node) => {
+          const source = node.source && node.source.value;
+          if (typeof source !== "string" || !source.startsWith(".")) return;
+          const target = path.resolve(path.dirname(context.filename), source);
+          if (target !== engineRoot && !target.startsWith(engineRoot + path.sep)) {
+            context.report({ node, messageId: "game", data: { source } });
+          }
+        };
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+      },
+    },
+  },
+};
 
 const renderLibs = ["pixi.js", "pixi.js/*", "planck", "planck/*", "howler", "howler/*"];
 const clockRule = {
@@ -51,30 +75,20 @@ export default tseslint.config(
     // The engine never imports game code; only its physics adapter imports planck.
     files: ["src/engine/**/*.ts"],
     ignores: ["src/engine/physics/**"],
+    plugins: { engine: engineBoundary },
     rules: {
       ...clockRule,
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: renderLibs, message: "Only src/web and the engine adapters import these." },
-            {
-              group: ["**/framework/**", "**/data/**", "**/inventory/**", "**/level/**", "**/map/**", "**/lobby/**", "**/platform/**", "**/modes/**", "**/assets/**"],
-              message: "The engine never imports game code.",
-            },
-          ],
-        },
-      ],
+      "engine/no-game-imports": "error",
+      "no-restricted-imports": ["error", { patterns: [{ group: renderLibs, message: "Only src/web and the engine adapters import these." }] }],
     },
   },
   {
     files: ["src/engine/physics/**/*.ts"],
+    plugins: { engine: engineBoundary },
     rules: {
       ...clockRule,
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["pixi.js", "howler", "**/framework/**", "**/data/**", "**/level/**", "**/map/**", "**/lobby/**", "**/platform/**", "**/modes/**"], message: "The physics adapter imports only planck." }] },
-      ],
+      "engine/no-game-imports": "error",
+      "no-restricted-imports": ["error", { patterns: [{ group: ["pixi.js", "pixi.js/*", "howler", "howler/*"], message: "The physics adapter imports only planck." }] }],
     },
   },
 );

@@ -1,0 +1,66 @@
+import { reportError } from "./errors";
+
+interface PlainTimer {
+  id: number;
+  fn: (...args: any[]) => void;
+  args: unknown[];
+  due: number;
+  interval: number;
+  repeat: boolean;
+  createdFrame: number;
+}
+
+const EPS_MS = 1e-6;
+
+/**
+ * Plain timers in ms on the game clock, run in the async phase by due time, then creation.
+ * They run whatever the node state; `setTimeout(fn, 0)` runs on the next frame.
+ */
+export class PlainTimers {
+  private readonly timers = new Map<number, PlainTimer>();
+  private nextId = 1;
+  private readonly due: PlainTimer[] = [];
+
+  add(fn: (...args: any[]) => void, ms: number, args: unknown[], repeat: boolean, now: number, frame: number): number {
+    const interval = Math.max(0, Number(ms) || 0);
+    const id = this.nextId++;
+    this.timers.set(id, { id, fn, args, due: now + interval, interval, repeat, createdFrame: frame });
+    return id;
+  }
+
+  clear(id: number | undefined | null): void {
+    if (id != null) this.timers.delete(id);
+  }
+
+  get size(): number {
+    return this.timers.size;
+  }
+
+  /** Runs the timers due at `now` that were created before this frame. */
+  run(now: number, frame: number): void {
+    if (this.timers.size === 0) return;
+    const due = this.due;
+    for (const t of this.timers.values()) {
+      if (t.createdFrame < frame && t.due <= now + EPS_MS) due.push(t);
+    }
+    if (due.length === 0) return;
+    if (due.length > 1) due.sort((p, q) => p.due - q.due || p.id - q.id);
+    for (let i = 0; i < due.length; i++) {
+      const t = due[i]!;
+      if (this.timers.get(t.id) !== t) continue; // cleared by an earlier callback
+      if (t.repeat) t.due = Math.max(t.due + t.interval, now);
+      else this.timers.delete(t.id);
+      try {
+        t.fn(...t.args);
+      } catch (err) {
+        reportError(t.repeat ? "setInterval callback" : "setTimeout callback", err);
+      }
+    }
+    due.length = 0;
+  }
+
+  reset(): void {
+    this.timers.clear();
+    this.due.length = 0;
+  }
+}
