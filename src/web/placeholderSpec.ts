@@ -1,0 +1,80 @@
+import { hashString } from "./stableHash";
+
+/** The five families an item icon is drawn as. */
+export type ItemCategory = "gun" | "armour" | "medicine" | "box" | "sundry";
+
+/** What a generated texture shows, worked out from its path alone. */
+export type PlaceholderSpec =
+  | { kind: "icon"; path: string; category: ItemCategory; label: string }
+  | { kind: "head"; path: string; label: string }
+  | { kind: "background"; path: string; label: string }
+  | { kind: "slice"; path: string; map: number; row: number; col: number }
+  | { kind: "miniMap"; path: string; map: number }
+  | { kind: "plain"; path: string; label: string };
+
+/** Looks up the category of an item icon by its file name (the game's catalogue knows them). */
+export type IconCategoryLookup = (iconName: string) => ItemCategory | undefined;
+
+// Name families for icons the catalogue does not list (skins, reward boxes, title badges).
+const NAME_RULES: ReadonlyArray<[RegExp, ItemCategory]> = [
+  [/(TouKui|FanJu|BeiBao)\d*$|_Skin$/i, "armour"],
+  [/^Icon_Bx/i, "box"],
+  [/^I1_(Bd|Ylb|Ylx|Nlian|Zty|Ssxs)$/i, "medicine"],
+];
+
+function lastSegment(path: string): string {
+  const parts = path.split("/").filter((p) => p.length > 0);
+  return parts.length > 0 ? parts[parts.length - 1] : path;
+}
+
+/** A label that fits on a 64-unit tile: the file name without its family prefix, at most 6 characters. */
+export function shortLabel(name: string): string {
+  const bare = name.replace(/^(I1_|Icon_|Tx_|Om_)/i, "").replace(/_Skin$/i, "");
+  return (bare.length > 0 ? bare : name).slice(0, 6);
+}
+
+export function describePlaceholder(path: string, lookup?: IconCategoryLookup): PlaceholderSpec {
+  const name = lastSegment(path);
+  const slice = /^_(\d+)\/bg\/[^/]+\/slices\/(\d+)_(\d+)$/.exec(path);
+  if (slice) return { kind: "slice", path, map: Number(slice[1]), row: Number(slice[2]), col: Number(slice[3]) };
+  const mini = /^_(\d+)\/bg\/[^/]+\/miniMap$/.exec(path);
+  if (mini) return { kind: "miniMap", path, map: Number(mini[1]) };
+  if (/(^|\/)Texture\/Head\//.test(path)) return { kind: "head", path, label: shortLabel(name) };
+  if (/(^|\/)(bg|Bg|BG)(\/|_|$)|background/i.test(path)) return { kind: "background", path, label: name };
+  if (/(^|\/)Texture\/(Icon|ModelIcon)\//.test(path) || /^(I1_|Icon_)/.test(name)) {
+    const category = lookup?.(name) ?? NAME_RULES.find(([re]) => re.test(name))?.[1] ?? "sundry";
+    return { kind: "icon", path, category, label: shortLabel(name) };
+  }
+  return { kind: "plain", path, label: name };
+}
+
+/** Each category keeps its own hue band, so a gun never looks like a medicine at a glance. */
+const CATEGORY_HUE: Record<ItemCategory, number> = { gun: 210, armour: 120, medicine: 0, box: 40, sundry: 280 };
+
+export interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
+
+export function hslToRgb(h: number, s: number, l: number): Rgb {
+  const hh = (((h % 360) + 360) % 360) / 60;
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs((hh % 2) - 1));
+  const [r1, g1, b1] = hh < 1 ? [c, x, 0] : hh < 2 ? [x, c, 0] : hh < 3 ? [0, c, x] : hh < 4 ? [0, x, c] : hh < 5 ? [x, 0, c] : [c, 0, x];
+  const m = l - c / 2;
+  return { r: Math.round((r1 + m) * 255), g: Math.round((g1 + m) * 255), b: Math.round((b1 + m) * 255) };
+}
+
+/** The tile colour of a path: its category's hue, varied within ±20° and in lightness by the path's hash. */
+export function tileColour(spec: PlaceholderSpec): Rgb {
+  const h = hashString(spec.path);
+  const jitter = ((h & 0xff) / 255) * 40 - 20;
+  const light = 0.32 + (((h >>> 8) & 0xff) / 255) * 0.16;
+  if (spec.kind === "icon") return hslToRgb(CATEGORY_HUE[spec.category] + jitter, 0.55, light);
+  return hslToRgb(h % 360, 0.45, light);
+}
+
+export function rgbCss(c: Rgb, alpha = 1): string {
+  return alpha >= 1 ? `rgb(${c.r},${c.g},${c.b})` : `rgba(${c.r},${c.g},${c.b},${alpha})`;
+}
