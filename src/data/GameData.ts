@@ -18,7 +18,7 @@ export type { PropRow, PropGroup, PropTypeChild, PropTypeEntry, PropLevelFields 
 
 export {
   PHY_GRPUP,
-  CollisionMatrix,
+  GroupCollisionMatrix,
   BulletType,
   SkinLevel,
   LevelModel,

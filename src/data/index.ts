@@ -12,7 +12,7 @@ export {
   GetEquipmentType,
   GetPropAtLevel,
   PHY_GRPUP,
-  CollisionMatrix,
+  GroupCollisionMatrix,
   BulletType,
   SkinLevel,
   LevelModel,

@@ -17,7 +17,7 @@ export enum PHY_GRPUP {
  * triggers (the mecha offer); bullets and rockets hit units, walls, crates and buildings;
  * the melee weapon only hits enemies.
  */
-export const CollisionMatrix: Readonly<Record<PHY_GRPUP, number>> = {
+export const GroupCollisionMatrix: Readonly<Record<PHY_GRPUP, number>> = {
   [PHY_GRPUP.DEFAULT]: PHY_GRPUP.Player,
   [PHY_GRPUP.Player]: PHY_GRPUP.DEFAULT | PHY_GRPUP.Bullet | PHY_GRPUP.Obstacle | PHY_GRPUP.Box | PHY_GRPUP.Building | PHY_GRPUP.LeavePoint,
   [PHY_GRPUP.Bullet]: PHY_GRPUP.Player | PHY_GRPUP.Enemy | PHY_GRPUP.Obstacle | PHY_GRPUP.Box | PHY_GRPUP.Building,

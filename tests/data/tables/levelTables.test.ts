@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FindPropRow, GetPropRows, PropType } from "../../../src/data/tables/itemCatalogue";
-import { BossData, CollisionMatrix, FindBossRow, ModelData, PHY_GRPUP } from "../../../src/data/tables/levelTables";
+import { BossData, GroupCollisionMatrix, FindBossRow, ModelData, PHY_GRPUP } from "../../../src/data/tables/levelTables";
 
 afterEach(() => vi.restoreAllMocks());
 
 const groups = [1, 2, 4, 8, 16, 32, 64, 128, 256] as PHY_GRPUP[];
-const touches = (a: PHY_GRPUP, b: PHY_GRPUP) => (CollisionMatrix[a] & b) !== 0;
+const touches = (a: PHY_GRPUP, b: PHY_GRPUP) => (GroupCollisionMatrix[a] & b) !== 0;
 
 describe("collision matrix", () => {
   it("names one mask for each of the nine group bits", () => {
-    expect(Object.keys(CollisionMatrix).map(Number).sort((a, b) => a - b)).toEqual(groups);
+    expect(Object.keys(GroupCollisionMatrix).map(Number).sort((a, b) => a - b)).toEqual(groups);
     expect(PHY_GRPUP.Knife).toBe(256);
     expect(PHY_GRPUP.LeavePoint).toBe(128);
   });
