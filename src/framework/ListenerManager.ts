@@ -1,3 +1,4 @@
+import { registerSingletonReset } from "../engine";
 import { HashMap } from "./HashMap";
 
 export type ListenerHandler = (...args: any[]) => void;
@@ -154,3 +155,5 @@ export class ListenerManager {
     return list.find((r) => r.listener === listener);
   }
 }
+
+registerSingletonReset(ListenerManager.resetInstance);

@@ -1,5 +1,7 @@
 export { GameState } from "./GameState";
 export { ClickEffect } from "./ClickEffect";
+export { GameManager } from "./GameManager";
+export type { TransitionLock } from "./GameManager";
 export { PathData } from "./PathData";
 export type { ConstVec3 } from "./PathData";
 export { HashMap } from "./HashMap";
@@ -7,3 +9,8 @@ export type { HashMapEntry } from "./HashMap";
 export { ListenerManager } from "./ListenerManager";
 export type { ListenerHandler } from "./ListenerManager";
 export { UIManager } from "./UIManager";
+export { CommonManager } from "./CommonManager";
+export { VideoManager } from "./VideoManager";
+export type { PlatformAdFacade } from "./VideoManager";
+export { PoolManager } from "./PoolManager";
+export { PoolEnum } from "./PoolEnum";

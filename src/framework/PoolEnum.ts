@@ -1,0 +1,3 @@
+export enum PoolEnum {
+  Audio = 0,
+}
