@@ -26,6 +26,18 @@ export { Layers } from "./scene/Layers";
 export { NodeEventType } from "./scene/NodeEventType";
 export { registerClass, register, getClassByName, getClassName } from "./scene/registry";
 
+// tween
+export { tween, Tween } from "./tween/Tween";
+export { easing } from "./tween/easing";
+export type { EasingFn, EasingName } from "./tween/easing";
+export type { TweenOptions } from "./tween/actions";
+
+// input
+export { input, Input } from "./input/Input";
+export { EventTouch, EventKeyboard, Touch } from "./input/EventTouch";
+export { walkFrontToBack, insideClips, defaultHitTester } from "./input/hitTest";
+export type { HitTester } from "./input/hitTest";
+
 // platform
 export { logger } from "./platform/Logger";
 export { storage, GameStorage, MemoryStorage } from "./platform/Storage";
@@ -35,3 +47,43 @@ export { host, Host } from "./platform/Host";
 export type { HostBridge } from "./platform/Host";
 export { device, Device } from "./platform/Device";
 export type { DeviceBackend } from "./platform/Device";
+
+// assets, prefabs, scenes
+export { assets, AssetManager } from "./asset/AssetManager";
+export type { BundleCallback } from "./asset/AssetManager";
+export { Bundle } from "./asset/Bundle";
+export type { LoadCallback, ProgressCallback, FolderCallback } from "./asset/Bundle";
+export { manifest, AssetManifest } from "./asset/AssetManifest";
+export type { AssetClass, ManifestEntry } from "./asset/AssetManifest";
+export { AssetLoadControl } from "./asset/AssetLoadControl";
+export type { LoadRequest, LoadTarget } from "./asset/AssetLoadControl";
+export { normalizeAssetPath, assetNameOf } from "./asset/assetPath";
+export { Asset } from "./asset/Asset";
+export { ImageAsset } from "./asset/ImageAsset";
+export { JsonAsset } from "./asset/JsonAsset";
+export { TextAsset } from "./asset/TextAsset";
+export { Prefab } from "./asset/Prefab";
+export { instantiate } from "./asset/instantiate";
+export { director, Director } from "./asset/Director";
+export type { SceneFactory, SceneLaunched } from "./asset/Director";
+
+// node pools
+export { NodePool } from "./pool/NodePool";
+export type { NodePoolOptions } from "./pool/NodePool";
+
+// audio
+export { audio } from "./audio/audio";
+export { AudioClip } from "./audio/AudioClip";
+export { AudioSource } from "./audio/AudioSource";
+export { AudioRecorder } from "./audio/AudioRecorder";
+export type { AudioRecord } from "./audio/AudioRecorder";
+export type { AudioBackend } from "./audio/AudioBackend";
+
+// armatures
+export { ArmatureDisplay } from "./armature/ArmatureDisplay";
+export type { ArmatureEventType } from "./armature/ArmatureDisplay";
+export { ArmatureAsset } from "./armature/ArmatureAsset";
+export { armatureSystem } from "./armature/armatureSystem";
+export type { ArmatureRecord } from "./armature/armatureSystem";
+export { EMPTY_DISPLAY } from "./armature/armatureData";
+export type { SkeletonData, ArmatureData, SlotData, AnimationData } from "./armature/armatureData";
