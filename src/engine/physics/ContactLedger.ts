@@ -12,6 +12,8 @@ export interface ContactPair {
   count: number;
   /** Removed from the ledger; a later settle skips it. */
   closed: boolean;
+  /** Kept for the pair's begin and end alike (the engine's contact object). */
+  data: unknown;
 }
 
 export interface ContactEvent {
@@ -31,7 +33,7 @@ export class ContactLedger {
   touch(a: LedgerEntry, b: LedgerEntry): void {
     let pair = a.pairs.get(b);
     if (pair === undefined) {
-      pair = { a, b, count: 0, closed: false };
+      pair = { a, b, count: 0, closed: false, data: null };
       a.pairs.set(b, pair);
       b.pairs.set(a, pair);
       this.queue.push({ type: "begin", pair });
