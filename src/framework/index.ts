@@ -14,3 +14,5 @@ export { VideoManager } from "./VideoManager";
 export type { PlatformAdFacade } from "./VideoManager";
 export { PoolManager } from "./PoolManager";
 export { PoolEnum } from "./PoolEnum";
+export { BundleManager } from "./BundleManager";
+export { NodePoolManager } from "./NodePoolManager";
