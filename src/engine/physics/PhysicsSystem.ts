@@ -59,6 +59,7 @@ export class PhysicsSystem implements FrameSystem {
 
   reset(): void {
     this.enabled = true;
+    this.observers.length = 0;
     this._world = new PhysicsWorld({ pixelsPerMeter: DEFAULT_PIXELS_PER_METER });
   }
 

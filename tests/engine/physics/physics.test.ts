@@ -7,6 +7,7 @@ import { PolygonCollider2D } from "../../../src/engine/physics/PolygonCollider2D
 import { RigidBody2D } from "../../../src/engine/physics/RigidBody2D";
 import { NodePool } from "../../../src/engine/pool/NodePool";
 import { Node } from "../../../src/engine/scene/Node";
+import { PhysicsRecorder } from "../../../src/engine/testing/PhysicsRecorder";
 import { boxNode, frame, freshScene, G, LEVEL_MATRIX, levelCollider, listen, take } from "./fixture";
 
 const groups = Object.entries(G);
@@ -339,5 +340,25 @@ describe("contact events", () => {
     frame();
     expect(own).toEqual([]);
     expect(onNode).toEqual(["begin player>crate"]);
+  });
+});
+
+describe("PhysicsRecorder", () => {
+  it("records deliveries, teleports a body and sees every body go with its nodes", () => {
+    const rec = new PhysicsRecorder();
+    const player = boxNode("player", { x: -300, group: G.Player }, true);
+    player.getComponent(RigidBody2D)!.linearVelocity = { x: 3, y: 0 };
+    boxNode("crate", { x: 200, group: G.Box, sensor: true });
+    frame();
+    rec.teleport(player.node, 200, 0);
+    frame();
+    expect(rec.take()).toEqual(["begin crate+player"]);
+    expect(player.node.x).toBeCloseTo(200, 9);
+    // The player's collider lives on its rigid body: two bodies in all.
+    expect(rec.bodyCount).toBe(2);
+    game.scene!.destroyAllChildren();
+    frame();
+    expect(rec.take()).toEqual(["end crate+player"]);
+    expect(rec.bodyCount).toBe(0);
   });
 });
