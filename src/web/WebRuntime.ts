@@ -1,0 +1,125 @@
+import { Application } from "pixi.js";
+import { audio } from "../engine/audio/audio";
+import { clock } from "../engine/core/Clock";
+import { game } from "../engine/core/Game";
+import { input } from "../engine/input/Input";
+import { host } from "../engine/platform/Host";
+import { storage } from "../engine/platform/Storage";
+import { BrowserStorage } from "./BrowserStorage";
+import { createHostBridge } from "./hostStandIn";
+import { HowlerAudio } from "./HowlerAudio";
+import { PlaceholderTextures } from "./PlaceholderTextures";
+import { PointerInput } from "./PointerInput";
+import { SceneRenderer, type ViewCamera } from "./view/SceneRenderer";
+import type { ContentFactory } from "./view/content";
+import { fitToWindow, type ViewFit } from "./viewFit";
+import type { IconCategoryLookup } from "./placeholderSpec";
+import type { MapMarksSource } from "./placeholderArt";
+
+export interface WebRuntimeOptions {
+  factory: ContentFactory;
+  cameras: () => readonly ViewCamera[];
+  iconCategory?: IconCategoryLookup;
+  maps?: MapMarksSource;
+}
+
+/**
+ * The browser around the engine: a pixi canvas fitted to the window, the frame loop on
+ * requestAnimationFrame, pointer and key input, howler audio, localStorage and the host bridge.
+ */
+export class WebRuntime {
+  readonly audio = new HowlerAudio();
+  readonly textures: PlaceholderTextures;
+  readonly renderer: SceneRenderer;
+  private _fit: ViewFit;
+  private pointer: PointerInput | null = null;
+  private last = 0;
+  private frameRequest = 0;
+
+  private constructor(
+    readonly app: Application,
+    private readonly root: HTMLElement,
+    options: WebRuntimeOptions,
+  ) {
+    this._fit = fitToWindow(window.innerWidth, window.innerHeight, game.designWidth, game.designHeight);
+    this.textures = new PlaceholderTextures({ iconCategory: options.iconCategory, maps: options.maps });
+    this.renderer = new SceneRenderer({
+      factory: options.factory,
+      textures: this.textures,
+      roots: () => game.roots(),
+      cameras: options.cameras,
+      treeVersion: () => game._treeVersion,
+      designWidth: game.designWidth,
+      designHeight: game.designHeight,
+    });
+    app.stage.addChild(this.renderer.stage);
+  }
+
+  /** Sets up the page: canvas, services, input. The frame loop starts with `run()`. */
+  static async start(root: HTMLElement, options: WebRuntimeOptions): Promise<WebRuntime> {
+    const app = new Application();
+    await app.init({
+      width: game.designWidth,
+      height: game.designHeight,
+      resolution: Math.min(window.devicePixelRatio || 1, 3),
+      autoDensity: true,
+      antialias: true,
+      background: 0x000000,
+      autoStart: false,
+      sharedTicker: false,
+    });
+    app.ticker.stop();
+    const rt = new WebRuntime(app, root, options);
+    root.appendChild(app.canvas);
+    app.canvas.style.position = "absolute";
+    app.canvas.style.touchAction = "none";
+    rt.resize();
+    window.addEventListener("resize", () => rt.resize());
+
+    clock.setNow(Date.now());
+    storage.setBackend(BrowserStorage.open(window));
+    host.setBridge(createHostBridge());
+    audio.setBackend(rt.audio);
+    rt.pointer = new PointerInput(app.canvas, window, input, () => rt._fit, () => rt.audio.unlock());
+    game.addSystem("render", { name: "web-view", step: (dt) => rt.draw(dt) });
+    return rt;
+  }
+
+  /** Where the design area sits in the window now. */
+  get fit(): ViewFit {
+    return this._fit;
+  }
+
+  /** Steps the game once per animation frame with the real time between frames. */
+  run(): void {
+    if (this.frameRequest) return;
+    const frame = (t: number): void => {
+      const dt = this.last > 0 ? (t - this.last) / 1000 : 1 / 60;
+      this.last = t;
+      game.step(dt);
+      this.frameRequest = requestAnimationFrame(frame);
+    };
+    this.frameRequest = requestAnimationFrame(frame);
+  }
+
+  /** Fits the canvas to the window height, centred, black bars round it. */
+  resize(): void {
+    const fit = fitToWindow(window.innerWidth, window.innerHeight, game.designWidth, game.designHeight);
+    this._fit = fit;
+    const w = Math.max(1, Math.round(fit.width));
+    const h = Math.max(1, Math.round(fit.height));
+    this.app.renderer.resize(w, h);
+    const style = this.app.canvas.style;
+    style.left = `${Math.round(fit.left)}px`;
+    style.top = `${Math.round(fit.top)}px`;
+    this.renderer.stage.scale.set(w / game.designWidth, h / game.designHeight);
+    this.renderer.textResolution = this.app.renderer.resolution * fit.scale;
+    this.root.style.background = "#000";
+  }
+
+  /** The end-of-frame render pass. */
+  private draw(dt: number): void {
+    this.renderer.sync(dt);
+    this.app.render();
+  }
+}
