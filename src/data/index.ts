@@ -78,3 +78,20 @@ export type {
   FittedPart,
   SkinRow,
 } from "./GameData";
+
+// The save record and item operations.
+export { GameDataManager } from "./GameDataManager";
+export { MissionManager } from "./MissionManager";
+export { PropSaveData } from "./PropSaveData";
+export { GameSaveData } from "./GameSaveData";
+export type { SignCard, SignDayKey, SkinWear, MechWeaponPair } from "./GameSaveData";
+export { ToiletCardSaveData } from "./ToiletCardSaveData";
+export type { ToiletCardSource } from "./ToiletCardSaveData";
+export { DefenseCardSaveData } from "./DefenseCardSaveData";
+export type { DefenseCardSource } from "./DefenseCardSaveData";
+export { TitleType, TitleData } from "./titleTable";
+export type { TitleRow } from "./titleTable";
+export { provideModeTables, modeTables } from "./modeTables";
+export type { FishSkinRow, BattleRoleRow, ModeTables } from "./modeTables";
+export { describePropCell, VIDEO_BG_INDEX } from "./propCellModel";
+export type { PropCellModel, CellGuide } from "./propCellModel";
