@@ -38,6 +38,17 @@ export { EventTouch, EventKeyboard, Touch } from "./input/EventTouch";
 export { walkFrontToBack, insideClips, defaultHitTester } from "./input/hitTest";
 export type { HitTester } from "./input/hitTest";
 
+// physics (planck)
+export { physics, PhysicsSystem } from "./physics/PhysicsSystem";
+export type { ContactEventType, ContactObserver } from "./physics/PhysicsSystem";
+export { RigidBody2D } from "./physics/RigidBody2D";
+export { RigidBodyType } from "./physics/RigidBodyType";
+export { Collider2D } from "./physics/Collider2D";
+export type { PhysicsContact } from "./physics/Collider2D";
+export { BoxCollider2D } from "./physics/BoxCollider2D";
+export { PolygonCollider2D } from "./physics/PolygonCollider2D";
+export { CircleCollider2D } from "./physics/CircleCollider2D";
+
 // platform
 export { logger } from "./platform/Logger";
 export { storage, GameStorage, MemoryStorage } from "./platform/Storage";

@@ -44,10 +44,6 @@ export class AudioRecorder implements AudioBackend {
           o.ended();
         },
         left,
-        [],
-        false,
-        now,
-        game.frameCount,
       );
     }
     this.live.set(source, p);

@@ -26,6 +26,14 @@ export class EventTarget {
     return this.add(type, cb, target, false);
   }
 
+  /** @internal Adds a listener ahead of those already there (a toggle flips before its node's other handlers). */
+  _prepend<T extends Callback>(type: string, cb: T, target?: unknown): T {
+    this.add(type, cb, target, false);
+    const list = this._map!.get(type)!;
+    this._map!.set(type, [list[list.length - 1]!, ...list.slice(0, -1)]);
+    return cb;
+  }
+
   /** Like `on`, removed before its first call. */
   once<T extends Callback>(type: string, cb: T, target?: unknown): T {
     return this.add(type, cb, target, true);

@@ -54,7 +54,10 @@ export class Game {
 
   readonly clock = clock;
   readonly scheduler = new Scheduler();
-  readonly timers = new PlainTimers();
+  readonly timers = new PlainTimers(
+    () => this.clock.elapsedMs(),
+    () => this.frameCount,
+  );
 
   private _scene: Node | null = null;
   private readonly _persistent: Node[] = [];
@@ -180,7 +183,7 @@ export class Game {
       const frame = this.frameCount;
 
       this._phase = "async";
-      this.timers.run(this.clock.now(), frame);
+      this.timers.run(this.clock.elapsedMs(), frame);
       this.runCompletions();
 
       this._phase = "start";
@@ -222,7 +225,7 @@ export class Game {
     this.totalTime = 0;
     this.designWidth = options.designWidth ?? 1280;
     this.designHeight = options.designHeight ?? 720;
-    this.clock.setNow(options.epochMs ?? DEFAULT_EPOCH_MS);
+    this.clock.reset(options.epochMs ?? DEFAULT_EPOCH_MS);
     seedRandom(options.seed ?? DEFAULT_SEED);
     this.scheduler.reset();
     this.timers.reset();

@@ -17,14 +17,21 @@ const EPS_MS = 1e-6;
  * They run whatever the node state; `setTimeout(fn, 0)` runs on the next frame.
  */
 export class PlainTimers {
+  /** `elapsed()` is the clock's ms since reset; `frame()` the current frame count. */
+  constructor(
+    private readonly elapsed: () => number,
+    private readonly frame: () => number,
+  ) {}
+
   private readonly timers = new Map<number, PlainTimer>();
   private nextId = 1;
   private readonly due: PlainTimer[] = [];
 
-  add(fn: (...args: any[]) => void, ms: number, args: unknown[], repeat: boolean, now: number, frame: number): number {
+  /** A timer `ms` from now on the game clock (`repeat` for an interval); its first run is in a later frame. */
+  add(fn: (...args: any[]) => void, ms: number, args: unknown[] = [], repeat = false): number {
     const interval = Math.max(0, Number(ms) || 0);
     const id = this.nextId++;
-    this.timers.set(id, { id, fn, args, due: now + interval, interval, repeat, createdFrame: frame });
+    this.timers.set(id, { id, fn, args, due: this.elapsed() + interval, interval, repeat, createdFrame: this.frame() });
     return id;
   }
 

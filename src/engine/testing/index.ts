@@ -1,0 +1,10 @@
+// The test harness (design §16). Test code only: it imports vitest.
+export { createTestEngine, TestEngine, addTestEngineExtension } from "./TestEngine";
+export type { TestEngineOptions, TestEngineExtension } from "./TestEngine";
+export { ConsoleCapture } from "./ConsoleCapture";
+export type { ConsoleEntry, ConsoleLevel } from "./ConsoleCapture";
+export { TouchSimulator } from "./TouchSimulator";
+export type { TapResult, DragResult } from "./TouchSimulator";
+export { PhysicsRecorder } from "./PhysicsRecorder";
+export type { ContactRecord } from "./PhysicsRecorder";
+export { registerSingletonReset, resetAll } from "../core/singletons";
