@@ -2,7 +2,8 @@ import { vi } from "vitest";
 import { MarketType, PropType } from "../../src/data/GameData";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { PropSaveData } from "../../src/data/PropSaveData";
-import { MemoryStorage, clock, resetAll, seedRandom, storage } from "../../src/engine";
+import { clock, resetAll } from "../../src/engine";
+import { createTestEngine } from "../../src/engine/testing";
 import { ListenerManager } from "../../src/framework/ListenerManager";
 import { PathData } from "../../src/framework/PathData";
 import { UIManager } from "../../src/framework/UIManager";
@@ -23,21 +24,20 @@ const watched = [
 ];
 
 /**
- * A headless game around the save record: fresh singletons, an in-memory store, a clock at
- * `START_MS` and a seeded random source. Records the events, toasts and console lines.
+ * The test engine set up for the save record: an in-memory store, the clock at `START_MS`, a
+ * seeded random source; the events and toasts of the record's operations are recorded.
  */
 export function startSaveGame(opts: { seedStore?: Record<string, string>; nowMs?: number } = {}) {
-  resetAll();
-  const store = new MemoryStorage();
+  const engine = createTestEngine({ seed: 7, epochMs: opts.nowMs ?? START_MS, scene: false });
+  const store = engine.storage;
   if (opts.seedStore) store.seed(opts.seedStore);
-  storage.setBackend(store);
-  clock.setNow(opts.nowMs ?? START_MS);
-  seedRandom(7);
-  const logs: string[] = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => void logs.push(args.join(" ")));
   const kit = {
+    engine,
     store,
-    logs,
+    /** Console lines logged so far. */
+    get logs() {
+      return engine.logs();
+    },
     events: [] as string[],
     toasts: [] as string[],
     get save() {
