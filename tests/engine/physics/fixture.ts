@@ -4,7 +4,8 @@ import { BoxCollider2D } from "../../../src/engine/physics/BoxCollider2D";
 import { physics } from "../../../src/engine/physics/PhysicsSystem";
 import { RigidBody2D } from "../../../src/engine/physics/RigidBody2D";
 import { Node } from "../../../src/engine/scene/Node";
-import { Scene } from "../../../src/engine/scene/Scene";
+import type { Scene } from "../../../src/engine/scene/Scene";
+import { createTestEngine, type TestEngine } from "../../../src/engine/testing/TestEngine";
 
 /** The level's group bits and collision table, as the level hands them to the engine. */
 export const G = { DEFAULT: 1, Player: 2, Bullet: 4, Enemy: 8, Obstacle: 16, Box: 32, Building: 64, LeavePoint: 128, Knife: 256 } as const;
@@ -20,17 +21,16 @@ export const LEVEL_MATRIX: Record<number, number> = {
   [G.Knife]: G.Enemy,
 };
 
+let engine: TestEngine;
+
+/** A fresh headless game (an unexpected console.error fails the test) with the level's matrix. */
 export function freshScene(): Scene {
-  game.reset();
-  const scene = new Scene("scene");
-  game.setScene(scene);
+  engine = createTestEngine();
   physics.setCollisionMatrix(LEVEL_MATRIX);
-  return scene;
+  return engine.scene as Scene;
 }
 
-export const frame = (n = 1): void => {
-  for (let i = 0; i < n; i++) game.step(1 / 60);
-};
+export const frame = (n = 1): void => engine.step(n);
 
 interface BoxOptions {
   x?: number;
