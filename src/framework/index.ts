@@ -16,3 +16,5 @@ export { PoolManager } from "./PoolManager";
 export { PoolEnum } from "./PoolEnum";
 export { BundleManager } from "./BundleManager";
 export { NodePoolManager } from "./NodePoolManager";
+export { BaseUI } from "./BaseUI";
+export type { ScreenClass } from "./BaseUI";
