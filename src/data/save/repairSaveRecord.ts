@@ -21,8 +21,9 @@ export type ReadResult =
 
 /**
  * The one checked read of a stored record: parse, require an object, copy the known fields
- * over a fresh default record, repair list sizes and row indexes. `problems` names every value
- * that was missing or could not be kept; an empty list means the record loaded unchanged.
+ * over a fresh default record, repair list sizes and row indexes. `problems` names every field
+ * that was missing and every value that was dropped or replaced; a short per-row list that only
+ * gains its new rows is none. An empty list means the record loaded as it stood.
  */
 export function readSaveText(text: string, shape: RecordShape): ReadResult {
   let parsed: unknown;
