@@ -42,6 +42,8 @@ export class Input extends EventTarget {
   private readonly touches = new Map<number, TouchRecord>();
   private tester: HitTester = defaultHitTester;
   private readonly pressed = new Set<string>();
+  /** The touch whose start is being dispatched: a loss during it must not drop the record. */
+  private starting: TouchRecord | null = null;
 
   /** Replaces the hit-test order (cameras plug in here); null restores the default. */
   setHitTester(tester: HitTester | null): void {
@@ -82,6 +84,19 @@ export class Input extends EventTarget {
 
     const received = new Set<Node>();
     const out: Node[] = [];
+    const outer = this.starting;
+    this.starting = record;
+    try {
+      this.dispatchStart(record, hits, received, out);
+    } finally {
+      this.starting = outer;
+    }
+    this.prune(record);
+    return out;
+  }
+
+  private dispatchStart(record: TouchRecord, hits: Node[], received: Set<Node>, out: Node[]): void {
+    const touch = record.touch;
     for (const hit of hits) {
       if (received.has(hit) || !canReceive(hit) || !hit._hasTouchListener()) continue;
       const ev = new EventTouch(TOUCH_START, touch);
@@ -98,8 +113,6 @@ export class Input extends EventTarget {
       }
       if (!ev.passThrough) break;
     }
-    this.prune(record);
-    return out;
   }
 
   /** The finger moves: every captured node still able to receive gets TOUCH_MOVE, in order, bubbling. */
@@ -177,7 +190,7 @@ export class Input extends EventTarget {
         g.nodes = keep;
       }
     }
-    for (const record of [...this.touches.values()]) this.prune(record);
+    for (const record of [...this.touches.values()]) if (record !== this.starting) this.prune(record);
     for (const { node, target, touch } of lost) {
       const ev = new EventTouch(TOUCH_CANCEL, touch);
       ev.target = target;

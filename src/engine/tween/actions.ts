@@ -82,7 +82,13 @@ export class PropAction<T extends object> extends Action {
         reportError("tween", new Error(`tween: property "${key}" is not numeric, a vector or a colour`));
       }
     }
-    if (this.opts.onStart) this.safe(() => this.opts.onStart!(this.target));
+    if (this.opts.onStart) {
+      try {
+        this.opts.onStart(this.target);
+      } catch (err) {
+        reportError("tween onStart", err);
+      }
+    }
   }
 
   advance(dt: number): number {
@@ -91,9 +97,21 @@ export class PropAction<T extends object> extends Action {
     const done = this.elapsed + EPS >= this.duration;
     const ratio = done ? 1 : this.ease(this.elapsed / this.duration);
     this.apply(ratio, done);
-    if (this.opts.onUpdate) this.safe(() => this.opts.onUpdate!(this.target, ratio));
+    if (this.opts.onUpdate) {
+      try {
+        this.opts.onUpdate(this.target, ratio);
+      } catch (err) {
+        reportError("tween onUpdate", err);
+      }
+    }
     if (!done) return -1;
-    if (this.opts.onComplete) this.safe(() => this.opts.onComplete!(this.target));
+    if (this.opts.onComplete) {
+      try {
+        this.opts.onComplete(this.target);
+      } catch (err) {
+        reportError("tween onComplete", err);
+      }
+    }
     return Math.max(0, this.elapsed - this.duration);
   }
 
@@ -113,14 +131,6 @@ export class PropAction<T extends object> extends Action {
         }
         t[tr.key] = w;
       }
-    }
-  }
-
-  private safe(fn: () => void): void {
-    try {
-      fn();
-    } catch (err) {
-      reportError("tween callback", err);
     }
   }
 
