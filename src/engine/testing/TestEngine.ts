@@ -14,7 +14,8 @@ import { Tween } from "../tween/Tween";
 import { ConsoleCapture } from "./ConsoleCapture";
 import { TouchSimulator, type DragResult, type TapResult } from "./TouchSimulator";
 
-type Point = Readonly<{ x: number; y: number }> | readonly [number, number];
+/** A UI point: `{x, y}` or `[x, y]`. */
+type Point = Readonly<{ x: number; y: number }> | readonly number[];
 
 export interface TestEngineOptions {
   /** Design resolution, default [1280, 720] (D16). */

@@ -2,10 +2,12 @@ import { Vec2 } from "../core/math/Vec2";
 import { input } from "../input/Input";
 import type { Node } from "../scene/Node";
 
-type Point = Readonly<{ x: number; y: number }> | readonly [number, number];
+/** A UI point: `{x, y}` or `[x, y]`. */
+export type Point = Readonly<{ x: number; y: number }> | readonly number[];
 
 function xy(p: Point): { x: number; y: number } {
-  return Array.isArray(p) ? { x: p[0], y: p[1] } : (p as { x: number; y: number });
+  if (Array.isArray(p)) return { x: Number(p[0]), y: Number(p[1]) };
+  return p as { x: number; y: number };
 }
 
 export interface TapResult {

@@ -4,7 +4,7 @@ export type { TestEngineOptions, TestEngineExtension } from "./TestEngine";
 export { ConsoleCapture } from "./ConsoleCapture";
 export type { ConsoleEntry, ConsoleLevel } from "./ConsoleCapture";
 export { TouchSimulator } from "./TouchSimulator";
-export type { TapResult, DragResult } from "./TouchSimulator";
+export type { TapResult, DragResult, Point } from "./TouchSimulator";
 export { PhysicsRecorder } from "./PhysicsRecorder";
 export type { ContactRecord } from "./PhysicsRecorder";
 export { registerSingletonReset, resetAll } from "../core/singletons";
