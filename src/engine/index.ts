@@ -98,3 +98,31 @@ export { armatureSystem } from "./armature/armatureSystem";
 export type { ArmatureRecord } from "./armature/armatureSystem";
 export { EMPTY_DISPLAY } from "./armature/armatureData";
 export type { SkeletonData, ArmatureData, SlotData, AnimationData } from "./armature/armatureData";
+
+// cameras and view
+export { Camera } from "./camera/Camera";
+export { cameraSystem } from "./camera/cameraSystem";
+export { view, View } from "./camera/View";
+
+// UI components
+export { SpriteFrame } from "./ui/SpriteFrame";
+export { Sprite } from "./ui/Sprite";
+export type { SpriteSizeMode, SpriteType, FillType } from "./ui/Sprite";
+export { Label } from "./ui/Label";
+export type { HorizontalAlign, VerticalAlign, LabelOverflow } from "./ui/Label";
+export { Mask } from "./ui/Mask";
+export type { MaskType } from "./ui/Mask";
+export { Widget } from "./ui/Widget";
+export { Layout } from "./ui/Layout";
+export type { LayoutType } from "./ui/Layout";
+export { ScrollView, DRAG_CANCEL_DISTANCE } from "./ui/ScrollView";
+export { ProgressBar } from "./ui/ProgressBar";
+export type { ProgressBarMode } from "./ui/ProgressBar";
+export { Toggle } from "./ui/Toggle";
+export { BlockInput } from "./ui/BlockInput";
+export { Button } from "./ui/Button";
+export type { ButtonTransition } from "./ui/Button";
+export { Slider } from "./ui/Slider";
+export { Graphics } from "./ui/Graphics";
+export type { GraphicsCommand } from "./ui/Graphics";
+export { uiPasses } from "./ui/uiPasses";

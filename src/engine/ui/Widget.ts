@@ -1,0 +1,106 @@
+import { Component } from "../scene/Component";
+import type { Node } from "../scene/Node";
+import { uiPasses } from "./uiPasses";
+
+/**
+ * Keeps the node at margins from its parent's edges or centre. Left with right (or top with bottom)
+ * stretches the node. `align()` applies at once; the end-of-frame pass re-aligns whenever a margin,
+ * a flag or the parent's size changes, so a tweened margin slides the node.
+ */
+export class Widget extends Component {
+  isAlignLeft = false;
+  isAlignRight = false;
+  isAlignTop = false;
+  isAlignBottom = false;
+  isAlignHorizontalCenter = false;
+  isAlignVerticalCenter = false;
+  left = 0;
+  right = 0;
+  top = 0;
+  bottom = 0;
+  horizontalCenter = 0;
+  verticalCenter = 0;
+
+  /** @internal What the last alignment was computed from. */
+  _signature = "";
+
+  /** Places the node now. */
+  align(): void {
+    const parent = this.node?.parent;
+    if (!parent) return;
+    alignTo(this, this.node, parent);
+    this._signature = signatureOf(this, parent);
+  }
+
+  /** @internal Re-aligns if anything it depends on changed. */
+  _refresh(): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const sig = signatureOf(this, parent);
+    if (sig !== this._signature) this.align();
+  }
+
+  override onEnable(): void {
+    uiPasses.addWidget(this);
+    this.align();
+  }
+
+  override onDisable(): void {
+    uiPasses.removeWidget(this);
+  }
+}
+
+function signatureOf(w: Widget, parent: Node): string {
+  const n = w.node;
+  return [
+    +w.isAlignLeft,
+    +w.isAlignRight,
+    +w.isAlignTop,
+    +w.isAlignBottom,
+    +w.isAlignHorizontalCenter,
+    +w.isAlignVerticalCenter,
+    w.left,
+    w.right,
+    w.top,
+    w.bottom,
+    w.horizontalCenter,
+    w.verticalCenter,
+    parent.width,
+    parent.height,
+    parent.anchorX,
+    parent.anchorY,
+    n.anchorX,
+    n.anchorY,
+    n.scaleX,
+    n.scaleY,
+  ].join(",");
+}
+
+function alignTo(w: Widget, node: Node, parent: Node): void {
+  const pw = parent.width;
+  const ph = parent.height;
+  const pLeft = -parent.anchorX * pw;
+  const pBottom = -parent.anchorY * ph;
+  const sx = Math.abs(node.scaleX) || 1;
+  const sy = Math.abs(node.scaleY) || 1;
+  let x = node.x;
+  let y = node.y;
+
+  if (w.isAlignLeft && w.isAlignRight) {
+    node.width = Math.max(0, (pw - w.left - w.right) / sx);
+  }
+  const width = node.width * sx;
+  if (w.isAlignLeft) x = pLeft + w.left + node.anchorX * width;
+  else if (w.isAlignRight) x = pLeft + pw - w.right - (1 - node.anchorX) * width;
+  else if (w.isAlignHorizontalCenter) x = pLeft + pw / 2 + w.horizontalCenter + (node.anchorX - 0.5) * width;
+
+  if (w.isAlignTop && w.isAlignBottom) {
+    node.height = Math.max(0, (ph - w.top - w.bottom) / sy);
+  }
+  const height = node.height * sy;
+  if (w.isAlignBottom) y = pBottom + w.bottom + node.anchorY * height;
+  else if (w.isAlignTop) y = pBottom + ph - w.top - (1 - node.anchorY) * height;
+  else if (w.isAlignVerticalCenter) y = pBottom + ph / 2 + w.verticalCenter + (node.anchorY - 0.5) * height;
+
+  if (x !== node.x || y !== node.y) node.setPosition(x, y);
+}

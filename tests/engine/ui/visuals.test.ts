@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { ImageAsset } from "../../../src/engine/asset/ImageAsset";
+import { Color } from "../../../src/engine/core/math/Color";
+import { Node } from "../../../src/engine/scene/Node";
+import { Graphics } from "../../../src/engine/ui/Graphics";
+import { Label } from "../../../src/engine/ui/Label";
+import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
+import { Sprite } from "../../../src/engine/ui/Sprite";
+import { SpriteFrame } from "../../../src/engine/ui/SpriteFrame";
+import { Rect } from "../../../src/engine/core/math/Rect";
+import { Size } from "../../../src/engine/core/math/Size";
+
+describe("Sprite", () => {
+  it("gives the node the untrimmed frame size in RAW mode only", () => {
+    const node = new Node("box");
+    node.setContentSize(10, 10);
+    const sprite = node.addComponent(Sprite);
+    const trimmed = new SpriteFrame(new ImageAsset("box_1", 128, 128), new Rect(4, 4, 100, 90), new Size(128, 128));
+    sprite.frame = trimmed;
+    expect([node.width, node.height]).toEqual([10, 10]);
+    sprite.sizeMode = "RAW";
+    expect([node.width, node.height]).toEqual([128, 128]);
+    sprite.frame = null;
+    expect(sprite.frame).toBeNull();
+    expect([node.width, node.height]).toEqual([128, 128]);
+  });
+
+  it("keeps the fill range as set and clamps it only as drawn", () => {
+    const sprite = new Node("hp").addComponent(Sprite);
+    sprite.type = "FILLED";
+    sprite.fillRange = 1.2;
+    expect([sprite.fillRange, sprite.drawnFillRange]).toEqual([1.2, 1]);
+    sprite.fillRange = -0.1;
+    expect(sprite.drawnFillRange).toBe(0);
+  });
+});
+
+describe("ProgressBar", () => {
+  it.each([
+    ["HORIZONTAL", 0.25, (s: Sprite) => s.node.width, 50],
+    ["VERTICAL", 0.5, (s: Sprite) => s.node.height, 100],
+    ["FILLED", 2, (s: Sprite) => s.fillRange, 1],
+  ] as const)("shows progress in %s mode", (mode, progress, read, expected) => {
+    const bar = new Node("bar").addComponent(Sprite);
+    const pb = new Node("progress").addComponent(ProgressBar);
+    pb.bar = bar;
+    pb.mode = mode;
+    pb.totalLength = 200;
+    pb.progress = progress;
+    expect(read(bar)).toBe(expected);
+  });
+});
+
+describe("Label and Graphics", () => {
+  it("shows any value as text, split at line breaks", () => {
+    const label = new Node("msg").addComponent(Label);
+    label.string = 42;
+    expect(label.string).toBe("42");
+    label.string = "广告\n加载中";
+    expect(label.lines).toEqual(["广告", "加载中"]);
+    label.string = null;
+    expect(label.string).toBe("");
+  });
+
+  it("records drawing commands with the style in force at each stroke or fill", () => {
+    const g = new Node("g").addComponent(Graphics);
+    g.lineWidth = 4;
+    g.strokeColor = new Color(255, 0, 0, 255);
+    g.moveTo(0, 0);
+    g.lineTo(10, 5);
+    g.stroke();
+    g.lineWidth = 1;
+    g.fill();
+    expect(g.commands).toEqual([
+      { op: "moveTo", x: 0, y: 0 },
+      { op: "lineTo", x: 10, y: 5 },
+      { op: "stroke", lineWidth: 4, color: new Color(255, 0, 0, 255) },
+      { op: "fill", color: new Color(255, 255, 255, 255) },
+    ]);
+    g.clear();
+    expect(g.commands).toEqual([]);
+  });
+});
