@@ -243,6 +243,19 @@ describe("touch loss (D3)", () => {
   });
 });
 
+describe("cancelCaptured", () => {
+  it("lets the chosen captured nodes go with one cancel; the others keep the touch", () => {
+    const { e, panel, button } = world();
+    listen(panel);
+    listen(button);
+    e.touchStart(1, 0, 0);
+    log = [];
+    expect(names(input.cancelCaptured(1, (n) => n.isChildOf(panel) && n !== panel))).toEqual(["button"]);
+    e.touchEnd(1, 0, 0);
+    expect(log).toEqual(["button:cancel", "panel:end"]);
+  });
+});
+
 describe("multi-touch (D4)", () => {
   it("two fingers are independent by id, and one node may hold both", () => {
     const { e, back } = world();

@@ -223,6 +223,28 @@ export class Input extends EventTarget {
     return out;
   }
 
+  /**
+   * Makes the captured nodes of touch `id` that pass `which` let go, each with one TOUCH_CANCEL
+   * (a ScrollView after a drag: its content must not see a tap). Returns them.
+   */
+  cancelCaptured(id: number, which: (node: Node) => boolean): Node[] {
+    const record = this.touches.get(id);
+    if (!record) return [];
+    const out: Array<{ node: Node; target: Node }> = [];
+    for (const g of record.groups) {
+      const keep = g.nodes.filter((n) => !which(n));
+      for (const n of g.nodes) if (!keep.includes(n)) out.push({ node: n, target: g.target });
+      g.nodes = keep;
+    }
+    if (record !== this.starting) this.prune(record);
+    for (const { node, target } of out) {
+      const ev = new EventTouch(TOUCH_CANCEL, record.touch);
+      ev.target = target;
+      deliver(node, ev);
+    }
+    return out.map((o) => o.node);
+  }
+
   private prune(record: TouchRecord): void {
     record.groups = record.groups.filter((g) => g.nodes.length > 0);
     if (record.groups.length === 0 && this.touches.get(record.touch.id) === record) this.touches.delete(record.touch.id);
