@@ -346,3 +346,16 @@ describe("components", () => {
     expect(a.getComponentsInChildren(Other)).toHaveLength(2);
   });
 });
+
+describe("update hooks", () => {
+  it("an update assigned as an instance property is called too", () => {
+    const e = createTestEngine();
+    const n = new Node("n");
+    const c = n.addComponent(Component);
+    let calls = 0;
+    c.update = () => calls++;
+    e.scene.addChild(n);
+    e.step(2);
+    expect(calls).toBe(2);
+  });
+});

@@ -20,12 +20,15 @@ export class Component {
   /** @internal Between onEnable and onDisable. */ _enabledInHierarchy = false;
   /** @internal */ _started = false;
   /** @internal */ _inStartQueue = false;
-  /** @internal */ readonly _hasUpdate: boolean;
-  /** @internal */ readonly _hasLateUpdate: boolean;
 
-  constructor() {
-    this._hasUpdate = this.update !== Component.prototype.update;
-    this._hasLateUpdate = this.lateUpdate !== Component.prototype.lateUpdate;
+  /** @internal Overrides update (checked when the update lists are rebuilt). */
+  get _hasUpdate(): boolean {
+    return this.update !== Component.prototype.update;
+  }
+
+  /** @internal */
+  get _hasLateUpdate(): boolean {
+    return this.lateUpdate !== Component.prototype.lateUpdate;
   }
 
   /** Runs once, when the node first becomes active in the hierarchy (before any onEnable of the subtree). */
