@@ -1,0 +1,1 @@
+export { buildToast, buildHitToast, buildCommonTips, buildUILoadView, registerFrameworkPrefabs } from "./frameworkPrefabs";
