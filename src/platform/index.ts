@@ -1,0 +1,17 @@
+export { Zk_PlatformAdManager } from "./Zk_PlatformAdManager";
+export type { PlatformBackend, PlatformBackendFactory } from "./PlatformBackend";
+export { buildPlatform, PLATFORM_NAMES } from "./buildPlatform";
+export { Platforms_Android } from "./Platforms_Android";
+export { Zk_TipsManager } from "./Zk_TipsManager";
+export { TipEffect } from "./TipEffect";
+export { Zk_breath } from "./Zk_breath";
+export { Zk_AutoShowOppoNativeAd } from "./Zk_AutoShowOppoNativeAd";
+export { ToggleLabel } from "./ToggleLabel";
+export { health } from "./health";
+export { ysxy_game } from "./ysxy_game";
+export { ysxyBtn } from "./ysxyBtn";
+export { yszc_gameBtn } from "./yszc_gameBtn";
+export { more_gameBtn } from "./more_gameBtn";
+export { privacyPolicyText } from "./privacyPolicyText";
+export { buildTipPrefab, buildPrivacyDialogPrefab, registerPlatformPrefabs } from "./platformPrefabs";
+export { buildFirstScene, registerFirstScene, FIRST_SCENE_NAME } from "./firstScene";
