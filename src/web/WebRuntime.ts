@@ -90,16 +90,19 @@ export class WebRuntime {
     return this._fit;
   }
 
-  /** Steps the game once per animation frame with the real time between frames. */
-  run(): void {
-    if (this.frameRequest) return;
-    const frame = (t: number): void => {
-      const dt = this.last > 0 ? (t - this.last) / 1000 : 1 / 60;
-      this.last = t;
-      game.step(dt);
+  /** Steps the game once per animation frame with the real time between frames; resolves after the first. */
+  run(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.frameRequest) return resolve();
+      const frame = (t: number): void => {
+        const dt = this.last > 0 ? (t - this.last) / 1000 : 1 / 60;
+        this.last = t;
+        game.step(dt);
+        this.frameRequest = requestAnimationFrame(frame);
+        resolve();
+      };
       this.frameRequest = requestAnimationFrame(frame);
-    };
-    this.frameRequest = requestAnimationFrame(frame);
+    });
   }
 
   /** Fits the canvas to the window height, centred, black bars round it. */

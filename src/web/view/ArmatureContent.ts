@@ -177,7 +177,8 @@ export class ArmatureContent implements NodeContent {
       const col = i % columns;
       const row = Math.floor(i / columns);
       const colour = rgbNum(hslToRgb(hashString(displayName) % 360, 0.5, 0.55));
-      const quad = new Graphics().rect(0, 0, qw - 2, qh - 2).fill({ color: colour, alpha: 0.85 }).stroke({ width: 1, color: 0x000000, alpha: 0.6 });
+      const quad = new Container();
+      quad.addChild(new Graphics().rect(0, 0, qw - 2, qh - 2).fill({ color: colour, alpha: 0.85 }).stroke({ width: 1, color: 0x000000, alpha: 0.6 }));
       quad.position.set(left + col * qw + 1, top + row * qh + 1);
       const label = new Text({
         text: `${slot}:${displayName}`,

@@ -1,6 +1,7 @@
 import { Container } from "pixi.js";
 import type { Node } from "../../engine/scene/Node";
 import type { ContentFactory, NodeContent, SyncContext } from "./content";
+import { sameValues } from "./sameValues";
 
 const DEG = Math.PI / 180;
 
@@ -8,15 +9,18 @@ const DEG = Math.PI / 180;
  * The pixi side of one engine node as one camera sees it. It keeps the last values it applied and
  * touches pixi only when a value changed. Engine space is y up, pixi's y down, so y and angles flip.
  *
- * Child order in `container`: the content (if any), then one container per child node in sibling order.
+ * Child order in `container`: the content (a mask shape, then what the node draws), then one
+ * container per child node in sibling order.
  */
 export class NodeView {
   readonly container = new Container();
-  private content: NodeContent | null = null;
-  private contentKey: unknown = null;
+  private contents: NodeContent[] = [];
+  private contentKey: readonly unknown[] = [];
   private children: NodeView[] = [];
   private childList: readonly Node[] | null = null;
   private treeVersion = -1;
+  /** How many of the container's first children are content rather than child nodes. */
+  private base = 0;
   private visible = true;
   private x = NaN;
   private y = NaN;
@@ -66,37 +70,34 @@ export class NodeView {
     if (ctx.treeVersion !== this.treeVersion) {
       this.treeVersion = ctx.treeVersion;
       const key = factory.keyOf(n);
-      if (key !== this.contentKey) this.replaceContent(key, factory, ctx);
+      if (!sameValues(key, this.contentKey)) this.replaceContent(key, factory, ctx);
       if (n.children !== this.childList) this.rebuildChildren();
     }
-    this.content?.sync(ctx);
+    for (const c of this.contents) c.sync(ctx);
     for (const c of this.children) c.sync(ctx, factory);
   }
 
   destroy(): void {
     for (const c of this.children) c.destroy();
     this.children = [];
-    this.content?.destroy();
-    this.content = null;
+    for (const c of this.contents) c.destroy();
+    this.contents = [];
     this.container.destroy({ children: true });
   }
 
-  /** The content object of this node, if it draws anything (tests and the debug hook). */
-  get contentView(): NodeContent | null {
-    return this.content;
+  /** What this node draws (tests and the debug hook). */
+  get contentViews(): readonly NodeContent[] {
+    return this.contents;
   }
 
-  private replaceContent(key: unknown, factory: ContentFactory, ctx: SyncContext): void {
-    if (this.content) {
-      this.content.destroy();
-      this.content = null;
-    }
+  private replaceContent(key: readonly unknown[], factory: ContentFactory, ctx: SyncContext): void {
+    for (const c of this.contents) c.destroy();
     this.contentKey = key;
-    const made = key === null ? null : factory.create(this.node, this.container, ctx);
-    if (made) {
-      this.content = made;
-      if (made.display) this.container.addChildAt(made.display, 0);
-    }
+    this.contents = key.length > 0 ? factory.create(this.node, this.container, ctx) : [];
+    let at = 0;
+    for (const c of this.contents) if (c.display) this.container.addChildAt(c.display, at++);
+    this.base = at;
+    this.childList = null; // child containers shift with the content
   }
 
   private rebuildChildren(): void {
@@ -111,7 +112,7 @@ export class NodeView {
     }
     for (const gone of old.values()) gone.destroy();
     this.children = next;
-    const base = this.content?.display ? 1 : 0;
+    const base = this.base;
     next.forEach((v, i) => {
       if (v.container.parent !== this.container) this.container.addChildAt(v.container, base + i);
       else if (this.container.getChildIndex(v.container) !== base + i) this.container.setChildIndex(v.container, base + i);

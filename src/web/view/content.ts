@@ -23,8 +23,11 @@ export interface NodeContent {
   destroy(): void;
 }
 
-/** Picks and makes the content of a node. `keyOf` is compared by identity to see when to remake it. */
+/**
+ * Picks and makes the content of a node. `keyOf` lists the components that decide it; when an
+ * entry changes (by identity) the content is made again.
+ */
 export interface ContentFactory {
-  keyOf(node: Node): unknown;
-  create(node: Node, container: Container, ctx: SyncContext): NodeContent | null;
+  keyOf(node: Node): readonly unknown[];
+  create(node: Node, container: Container, ctx: SyncContext): NodeContent[];
 }

@@ -1,0 +1,56 @@
+import { Howler } from "howler";
+import { cameraSystem } from "../engine/camera/cameraSystem";
+import { game } from "../engine/core/Game";
+import type { AudioLog } from "./HowlerAudio";
+import { snapshotNodes, type NodeSnapshot } from "./nodeScreenRects";
+import type { WebRuntime } from "./WebRuntime";
+
+/** What browser tests read through `window.__debug` (test builds only). */
+export interface DebugHook {
+  /** Every node of the scene and the persistent roots, with page rectangles for tapping. */
+  nodes(): NodeSnapshot[];
+  /** One node by its path from the root ("Canvas/top/ToastList"), or null. */
+  node(path: string): NodeSnapshot | null;
+  /** RGBA of the page pixels in a rectangle (CSS pixels), as drawn now. */
+  pixels(x: number, y: number, width: number, height: number): number[];
+  frameCount(): number;
+  audio(): AudioLog & { context: string };
+  /** Free-form facts a test scene records (touch counts, stored values). */
+  state: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __debug?: DebugHook;
+  }
+}
+
+export function installDebugHook(rt: WebRuntime): DebugHook {
+  const nodes = (): NodeSnapshot[] => snapshotNodes(game.roots(), (layer) => cameraSystem.cameraFor(layer), rt.fit);
+  const hook: DebugHook = {
+    nodes,
+    node: (path) => nodes().find((n) => n.path === path) ?? null,
+    pixels(x, y, width, height) {
+      // draw now and read back in the same task, while the drawing buffer still holds the frame
+      rt.renderer.sync(0);
+      rt.app.render();
+      const src = rt.app.canvas;
+      const k = src.width / rt.app.screen.width;
+      const left = parseFloat(src.style.left) || 0;
+      const top = parseFloat(src.style.top) || 0;
+      const w = Math.max(1, Math.round(width * k));
+      const h = Math.max(1, Math.round(height * k));
+      const copy = document.createElement("canvas");
+      copy.width = w;
+      copy.height = h;
+      const ctx = copy.getContext("2d", { willReadFrequently: true })!;
+      ctx.drawImage(src, Math.round((x - left) * k), Math.round((y - top) * k), w, h, 0, 0, w, h);
+      return Array.from(ctx.getImageData(0, 0, w, h).data);
+    },
+    frameCount: () => game.frameCount,
+    audio: () => ({ ...rt.audio.log, context: Howler.ctx?.state ?? "none" }),
+    state: {},
+  };
+  window.__debug = hook;
+  return hook;
+}

@@ -1,0 +1,55 @@
+import { Graphics as PixiGraphics } from "pixi.js";
+import type { Node } from "../../engine/scene/Node";
+import type { Graphics, GraphicsCommand } from "../../engine/ui/Graphics";
+import type { NodeContent, SyncContext } from "./content";
+import { sameValues } from "./sameValues";
+
+/**
+ * Vector drawing: the component's recorded commands replayed into a pixi Graphics in the node's
+ * space (y flipped). Replayed only when the command list changed: the engine makes a new command
+ * object for every call, so comparing them by identity sees every redraw.
+ */
+export class GraphicsContent implements NodeContent {
+  readonly display = new PixiGraphics();
+  private last: readonly GraphicsCommand[] = [];
+
+  constructor(
+    private readonly node: Node,
+    private readonly comp: Graphics,
+  ) {
+    this.display.label = "graphics";
+  }
+
+  sync(ctx: SyncContext): void {
+    const visible = this.comp.enabled && (this.node.layer & ctx.layerMask) !== 0;
+    if (this.display.visible !== visible) this.display.visible = visible;
+    if (!visible) return;
+    const cmds = this.comp.commands;
+    if (sameValues(cmds, this.last)) return;
+    this.last = cmds.slice();
+    const g = this.display.clear();
+    for (const c of cmds) {
+      switch (c.op) {
+        case "moveTo":
+          g.moveTo(c.x, -c.y);
+          break;
+        case "lineTo":
+          g.lineTo(c.x, -c.y);
+          break;
+        case "close":
+          g.closePath();
+          break;
+        case "stroke":
+          g.stroke({ width: c.lineWidth, color: (c.color.r << 16) | (c.color.g << 8) | c.color.b, alpha: c.color.a / 255 });
+          break;
+        case "fill":
+          g.fill({ color: (c.color.r << 16) | (c.color.g << 8) | c.color.b, alpha: c.color.a / 255 });
+          break;
+      }
+    }
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}
