@@ -30,7 +30,7 @@ interface Pf {
 const PF = createRequire(import.meta.url)("pathfinding") as Pf;
 
 const PAIRS = 400;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const root = join(import.meta.dirname, "../assets/maps");
 
 function mulberry32(seed: number): () => number {

@@ -21,11 +21,14 @@ export interface SeekerGridRule {
 }
 
 const NONE = -1;
+// f and seq packed into one exact double: costs are whole numbers, and a search hands out fewer
+// than 2^24 seqs (8 per expansion), so f1 < f2 always orders first.
+const SEQ_SPAN = 2 ** 24;
 
 /**
  * A* over a road table. The table's cells are indexed once into a dense box of world cells, so a
- * search allocates nothing per cell: costs, list membership (stamped per search) and a binary
- * heap live in typed arrays.
+ * search allocates nothing per cell: marks (read when the finder is made), costs, list membership
+ * (stamped per search) and a binary heap live in typed arrays.
  *
  * The heap orders by (f, seq). A plain open list that is stable-sorted by f after every
  * expansion orders cells of equal f by when they reached that f, then (within one expansion)
@@ -54,6 +57,8 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
   protected spanX = 0;
   protected spanY = 0;
   protected cells: (RoadNode | undefined)[] = [];
+  /** 1 for a blocked cell or no cell: marks are read once, when the finder is made for a map. */
+  protected blocked = new Uint8Array(0);
   protected cellCx = new Int32Array(0);
   protected cellCy = new Int32Array(0);
   private neighbourCount = 0;
@@ -64,12 +69,13 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
 
   // Per-search state, reused.
   private g = new Float64Array(0);
-  private h = new Float64Array(0);
   private f = new Float64Array(0);
-  private seq = new Int32Array(0);
+  /** Heap order of a cell: f * SEQ_SPAN + seq. */
+  private key = new Float64Array(0);
+  private heapKey = new Float64Array(0);
   private parent = new Int32Array(0);
-  private openStamp = new Uint32Array(0);
-  private closeStamp = new Uint32Array(0);
+  /** List membership: 2 * stamp in the open list, 2 * stamp + 1 in the closed list, for this search's stamp. */
+  private listMark = new Uint32Array(0);
   private heap = new Int32Array(0);
   private heapPos = new Int32Array(0);
   private heapSize = 0;
@@ -80,7 +86,7 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
   private currentIdx = NONE;
   private counter = 0;
   private readonly improved = new Int32Array(16);
-  private readonly improvedOldF = new Float64Array(16);
+  private readonly improvedOldKey = new Float64Array(16);
   private readonly appended = new Int32Array(16);
   private stepCloselist: RoadNode[] = [];
 
@@ -107,7 +113,7 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
       const taken = this.step();
       if (taken === NONE) return [];
       if (taken === this.targetIdx) return this.getPath();
-      this.closeStamp[taken] = this.stamp;
+      this.listMark[taken] = 2 * this.stamp + 1;
     }
   }
 
@@ -121,9 +127,9 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
     for (;;) {
       const taken = this.step();
       if (taken === NONE) return nearest === NONE ? [] : this.seekPath(startNode, this.cells[nearest]);
-      if (nearest === NONE || this.h[taken]! < this.h[nearest]!) nearest = taken;
+      if (nearest === NONE || this.hOf(taken) < this.hOf(nearest)) nearest = taken;
       if (taken === this.targetIdx) return this.getPath();
-      this.closeStamp[taken] = this.stamp;
+      this.listMark[taken] = 2 * this.stamp + 1;
     }
   }
 
@@ -138,6 +144,16 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
       at = this.parent[at]!;
     }
     trail.reverse();
+    // Costs live in the finder's arrays while it searches (writing every scored cell object costs
+    // more than the search); the cells of the found path get theirs afterwards.
+    for (let i = 0; i < trail.length; i++) {
+      const c = trail[i]!;
+      const node = this.cells[c]!;
+      node.g = this.g[c]!;
+      node.h = this.hOf(c);
+      node.f = this.f[c]!;
+      node.parent = i === 0 ? null : this.cells[trail[i - 1]!]!;
+    }
     const path = this.optimize ? this.smooth(trail) : trail;
     return path.map((i) => this.cells[i]!);
   }
@@ -173,7 +189,7 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
         callback.call(target, startNode, targetNode, node, this.openList(), this.stepCloselist.slice(), path);
         return;
       }
-      this.closeStamp[taken] = this.stamp;
+      this.listMark[taken] = 2 * this.stamp + 1;
       this.stepCloselist.push(node);
       callback.call(target, startNode, targetNode, node, this.openList(), this.stepCloselist.slice(), null);
     }, time);
@@ -195,7 +211,7 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
   }
 
   protected passable(i: number): boolean {
-    return i !== NONE && this.cells[i]!.value !== 1;
+    return i !== NONE && this.blocked[i] === 0;
   }
 
   /** Cuts the path (cell indices, start first) down to the cells a walker must aim at. */
@@ -216,10 +232,9 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
     this.startIdx = this.indexOf(startNode);
     this.targetIdx = this.indexOf(targetNode);
     if (this.startIdx === NONE || this.targetIdx === NONE) return false;
-    this.stamp = (this.stamp + 1) >>> 0;
-    if (this.stamp === 0) {
-      this.openStamp.fill(0);
-      this.closeStamp.fill(0);
+    this.stamp++;
+    if (this.stamp >= 2 ** 31) {
+      this.listMark.fill(0);
       this.stamp = 1;
     }
     this.heapSize = 0;
@@ -251,121 +266,119 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
     const base = cur * K;
     const costBase = this.rule.parityOf(this.cellCx[cur]!) * K;
     const gCur = this.g[cur]!;
-    const stamp = this.stamp;
+    const open = 2 * this.stamp;
+    const closed = open + 1;
     const tcx = this.cellCx[this.targetIdx]!;
     const tcy = this.cellCy[this.targetIdx]!;
-    const curNode = this.cells[cur]!;
     let nImproved = 0;
     let nAppended = 0;
     for (let k = 0; k < K; k++) {
       const n = this.nbr[base + k]!;
       if (n === NONE || n === this.startIdx) continue;
-      const cell = this.cells[n]!;
-      if (cell.value === 1 || this.closeStamp[n] === stamp) continue;
+      const listMark = this.listMark[n]!;
+      if (this.blocked[n] === 1 || listMark === closed) continue;
       const ca = this.cornerA[costBase + k]!;
       if (ca !== NONE && !(this.passable(this.nbr[base + ca]!) && this.passable(this.nbr[base + this.cornerB[costBase + k]!]!))) continue;
       const cost = gCur + this.stepCost[costBase + k]!;
-      if (this.openStamp[n] === stamp) {
+      if (listMark === open) {
         if (cost >= this.g[n]!) continue;
-        this.improvedOldF[nImproved] = this.f[n]!;
+        this.improvedOldKey[nImproved] = this.key[n]!;
         this.improved[nImproved++] = n;
       } else {
-        this.openStamp[n] = stamp;
+        this.listMark[n] = open;
         this.appended[nAppended++] = n;
       }
       const h = (Math.abs(tcx - this.cellCx[n]!) + Math.abs(tcy - this.cellCy[n]!)) * this.COST_STRAIGHT;
       this.g[n] = cost;
-      this.h[n] = h;
       this.f[n] = cost + h;
       this.parent[n] = cur;
-      cell.g = cost;
-      cell.h = h;
-      cell.f = cost + h;
-      cell.parent = curNode;
     }
     if (nImproved > 1) this.sortImprovedByOldPlace(nImproved);
     for (let i = 0; i < nImproved; i++) {
       const n = this.improved[i]!;
-      this.seq[n] = this.nextSeq++;
-      this.siftUp(this.heapPos[n]!);
+      this.key[n] = this.f[n]! * SEQ_SPAN + this.nextSeq++;
+      this.siftUp(this.heapPos[n]!, n);
     }
     for (let i = 0; i < nAppended; i++) {
       const n = this.appended[i]!;
-      this.seq[n] = this.nextSeq++;
-      this.heap[this.heapSize] = n;
-      this.heapPos[n] = this.heapSize;
-      this.siftUp(this.heapSize++);
+      this.key[n] = this.f[n]! * SEQ_SPAN + this.nextSeq++;
+      this.siftUp(this.heapSize++, n);
     }
   }
 
-  // Insertion sort by the (f, seq) the cells had before this expansion: at most a few cells.
+  // Insertion sort by the keys the cells had before this expansion: at most a few cells.
   private sortImprovedByOldPlace(count: number): void {
     const cells = this.improved;
-    const oldF = this.improvedOldF;
+    const oldKey = this.improvedOldKey;
     for (let i = 1; i < count; i++) {
       const c = cells[i]!;
-      const f = oldF[i]!;
+      const k = oldKey[i]!;
       let j = i - 1;
-      while (j >= 0 && (oldF[j]! > f || (oldF[j] === f && this.seq[cells[j]!]! > this.seq[c]!))) {
+      while (j >= 0 && oldKey[j]! > k) {
         cells[j + 1] = cells[j]!;
-        oldF[j + 1] = oldF[j]!;
+        oldKey[j + 1] = oldKey[j]!;
         j--;
       }
       cells[j + 1] = c;
-      oldF[j + 1] = f;
+      oldKey[j + 1] = k;
     }
   }
 
-  private less(a: number, b: number): boolean {
-    const fa = this.f[a]!;
-    const fb = this.f[b]!;
-    return fa < fb || (fa === fb && this.seq[a]! < this.seq[b]!);
-  }
-
-  private siftUp(pos: number): void {
+  /** Moves cell n, whose key has just dropped, up from heap position pos. */
+  private siftUp(pos: number, n: number): void {
     const heap = this.heap;
-    const n = heap[pos]!;
+    const heapKey = this.heapKey;
+    const k = this.key[n]!;
     while (pos > 0) {
       const up = (pos - 1) >> 1;
+      if (heapKey[up]! <= k) break;
       const p = heap[up]!;
-      if (!this.less(n, p)) break;
       heap[pos] = p;
+      heapKey[pos] = heapKey[up]!;
       this.heapPos[p] = pos;
       pos = up;
     }
     heap[pos] = n;
+    heapKey[pos] = k;
     this.heapPos[n] = pos;
+  }
+
+  private hOf(i: number): number {
+    return this.f[i]! - this.g[i]!;
   }
 
   private pop(): number {
     const heap = this.heap;
+    const heapKey = this.heapKey;
     const top = heap[0]!;
-    const last = heap[--this.heapSize]!;
-    if (this.heapSize > 0) {
+    const size = --this.heapSize;
+    if (size > 0) {
+      const last = heap[size]!;
+      const lastKey = heapKey[size]!;
       let pos = 0;
-      const size = this.heapSize;
       for (;;) {
-        const l = 2 * pos + 1;
-        if (l >= size) break;
-        const r = l + 1;
-        const c = r < size && this.less(heap[r]!, heap[l]!) ? r : l;
-        if (!this.less(heap[c]!, last)) break;
+        let c = 2 * pos + 1;
+        if (c >= size) break;
+        if (c + 1 < size && heapKey[c + 1]! < heapKey[c]!) c++;
+        if (heapKey[c]! >= lastKey) break;
         heap[pos] = heap[c]!;
+        heapKey[pos] = heapKey[c]!;
         this.heapPos[heap[pos]!] = pos;
         pos = c;
       }
       heap[pos] = last;
+      heapKey[pos] = lastKey;
       this.heapPos[last] = pos;
     }
     // Taken cells leave the open list for good: the next test of membership must fail.
-    this.openStamp[top] = 0;
+    this.listMark[top] = 0;
     return top;
   }
 
   /** The open list in the order the search would take it. */
   private openList(): RoadNode[] {
     const open = Array.from(this.heap.subarray(0, this.heapSize));
-    open.sort((a, b) => (this.less(a, b) ? -1 : this.less(b, a) ? 1 : 0));
+    open.sort((a, b) => this.key[a]! - this.key[b]!);
     return open.map((i) => this.cells[i]!);
   }
 
@@ -392,6 +405,8 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
       if (!Number.isInteger(node.cx) || !Number.isInteger(node.cy)) continue;
       this.cells[(node.cy - this.minCy) * this.spanX + (node.cx - this.minCx)] = node;
     }
+    this.blocked = new Uint8Array(size).fill(1);
+    for (let i = 0; i < size; i++) if (this.cells[i] && this.cells[i]!.value !== 1) this.blocked[i] = 0;
     this.cellCx = new Int32Array(size);
     this.cellCy = new Int32Array(size);
     for (let i = 0; i < size; i++) {
@@ -424,12 +439,11 @@ export abstract class RoadSeekerBase implements IRoadSeeker {
     }
 
     this.g = new Float64Array(size);
-    this.h = new Float64Array(size);
     this.f = new Float64Array(size);
-    this.seq = new Int32Array(size);
+    this.key = new Float64Array(size);
+    this.heapKey = new Float64Array(size);
     this.parent = new Int32Array(size).fill(NONE);
-    this.openStamp = new Uint32Array(size);
-    this.closeStamp = new Uint32Array(size);
+    this.listMark = new Uint32Array(size);
     this.heap = new Int32Array(size);
     this.heapPos = new Int32Array(size);
     this.heapSize = 0;

@@ -116,11 +116,13 @@ describe("every finder", () => {
     expect(coords(seeker.seekPath(cell(0, 0), cell(9, 0)))).toEqual([[0, 0], [9, 0]]);
   });
 
-  it("writes the costs of the last search into the cells it scored", () => {
+  it("writes the costs of the search into the cells of the path it found", () => {
     const { seeker, cell } = squareGrid(marks(10, 10));
-    seeker.seekPath(cell(0, 0), cell(3, 0));
-    expect(cell(1, 0)).toMatchObject({ g: 10, h: 20, f: 30, parent: cell(0, 0) });
-    expect(cell(1, 1)).toMatchObject({ g: 14, h: 30, f: 44 });
+    seeker.optimize = false;
+    seeker.seekPath(cell(0, 0), cell(2, 1));
+    expect(cell(0, 0)).toMatchObject({ g: 0, parent: null });
+    expect(cell(1, 1)).toMatchObject({ g: 14, h: 10, f: 24, parent: cell(0, 0) });
+    expect(cell(2, 1)).toMatchObject({ g: 24, h: 0, f: 24, parent: cell(1, 1) });
   });
 
   it("stops after 1001 expansions", () => {
