@@ -24,7 +24,7 @@ export { Component } from "./scene/Component";
 export type { ComponentClass } from "./scene/Component";
 export { Layers } from "./scene/Layers";
 export { NodeEventType } from "./scene/NodeEventType";
-export { registerClass, register, getClassByName, getClassName } from "./scene/registry";
+export { registerClass, register, getClassByName, getClassName, unregisterClass } from "./scene/registry";
 
 // tween
 export { tween, Tween } from "./tween/Tween";
