@@ -1,4 +1,4 @@
-import { Component, find, registerSingletonReset } from "../engine";
+import { Camera, Component, find, registerSingletonReset } from "../engine";
 import { HeadIconName, LevelModel, PlayersName } from "../data/GameData";
 import type { PropRow } from "../data/GameData";
 import type { PropSaveData } from "../data/PropSaveData";
@@ -17,7 +17,7 @@ export class GameManager {
   /** Made on first use, which must come after the boot scene has loaded (it reads two scene components). */
   static getInstance(): GameManager {
     if (!GameManager.instance) {
-      const camera = find("Canvas/Main Camera")?.getComponent("Camera") ?? null;
+      const camera = find("Canvas/Main Camera")?.getComponent(Camera) ?? null;
       const guide = find("Canvas/top/GuideManager")?.getComponent("GuideManager") ?? null;
       if (!camera) console.log("GameManager========no camera at Canvas/Main Camera");
       if (!guide) console.log("GameManager========no GuideManager at Canvas/top/GuideManager");
@@ -30,8 +30,8 @@ export class GameManager {
     GameManager.instance = undefined;
   }
 
-  mainCamera: Component | null;
-  /** The tutorial overlay. */
+  mainCamera: Camera | null;
+  /** The tutorial overlay (found by its registered class name "GuideManager"). */
   guide: any;
   gameState: GameState = GameState.Loading;
   lastGameState: GameState | undefined = undefined;
@@ -56,7 +56,7 @@ export class GameManager {
   private lockCount = 0;
   private lockSavedState: GameState | undefined = undefined;
 
-  constructor(mainCamera: Component | null, guide: unknown) {
+  constructor(mainCamera: Camera | null, guide: unknown) {
     this.mainCamera = mainCamera;
     this.guide = guide;
   }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Camera, Component, Node, registerClass } from "../../src/engine";
+import { unregisterClass } from "../../src/engine/scene/registry";
+import { bootScene } from "./bootFixture";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";
 import { HeadIconName, PlayersName } from "../../src/data/GameData";
@@ -104,5 +107,25 @@ describe("GameManager input lock", () => {
     expect(gm.gameState).toBe(WaitTime);
     gm.SetGameState(Main);
     expect(gm.gameState).toBe(Main);
+  });
+});
+
+describe("GameManager.getInstance", () => {
+  it("takes the main camera and the tutorial overlay from the boot scene, once", () => {
+    const { canvas, top } = bootScene();
+    const camera = canvas.getChildByName("Main Camera")!.addComponent(Camera);
+    class GuideDouble extends Component {}
+    registerClass("GuideManager", GuideDouble);
+    const guideNode = new Node("GuideManager");
+    top.addChild(guideNode);
+    const guide = guideNode.addComponent(GuideDouble);
+    try {
+      const gm = GameManager.getInstance();
+      expect(gm.mainCamera).toBe(camera);
+      expect(gm.guide).toBe(guide);
+      expect(GameManager.getInstance()).toBe(gm);
+    } finally {
+      unregisterClass("GuideManager");
+    }
   });
 });
