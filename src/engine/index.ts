@@ -126,3 +126,24 @@ export { Slider } from "./ui/Slider";
 export { Graphics } from "./ui/Graphics";
 export type { GraphicsCommand } from "./ui/Graphics";
 export { uiPasses } from "./ui/uiPasses";
+
+// prefab builder and placeholder assets
+export { n, ref, unresolvedRefs, Ref } from "./asset/prefabBuilder";
+export type { NodeSpec, ComponentSpec } from "./asset/prefabBuilder";
+export { PLACEHOLDER_MUSIC, PLACEHOLDER_EFFECTS, MUSIC_SECONDS, placeholderClipSeconds, registerPlaceholderSounds } from "./placeholder/sounds";
+export {
+  simpleSkeleton,
+  dogSkeleton,
+  enemySkeleton,
+  bossSkeleton,
+  gunSkeleton,
+  meleeSkeleton,
+  mechSkeleton,
+  MECH_SLOTS,
+  startAnimSkeleton,
+  airDropSkeleton,
+  mechEffectSkeleton,
+  wheelSkeleton,
+  radarSkeleton,
+  tapMeterSkeleton,
+} from "./placeholder/armatures";

@@ -8,3 +8,9 @@ export type { TapResult, DragResult, Point } from "./TouchSimulator";
 export { PhysicsRecorder } from "./PhysicsRecorder";
 export type { ContactRecord } from "./PhysicsRecorder";
 export { registerSingletonReset, resetAll } from "../core/singletons";
+// assets, audio and armatures in the test engine (engine.assets / engine.audio / engine.armatures)
+import "./moduleProbes";
+export type { ArmatureProbe } from "./moduleProbes";
+export { buildBootScene } from "./bootScene";
+export type { BootScene } from "./bootScene";
+export { loadEveryManifestEntry } from "./manifestCheck";
