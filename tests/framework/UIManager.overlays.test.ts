@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { assets, Label, manifest, Node, Sprite } from "../../src/engine";
+import { assets, Label, manifest, Node, Prefab, Sprite } from "../../src/engine";
 import { PathData } from "../../src/framework/PathData";
 import { registerFrameworkPrefabs } from "../../src/framework/prefabs";
 import { UIManager } from "../../src/framework/UIManager";
@@ -204,5 +204,27 @@ describe("flying icons", () => {
     engine.advance(0.2);
     expect(n.parent).toBeNull();
     expect(n.scale.x).toBe(1);
+  });
+});
+
+describe("click effects", () => {
+  it("grows from 0.1 to 1 in 0.2 s, dims to 120, and is pooled 0.5 s in", () => {
+    const { engine, ui, center } = setup();
+    const prefab = new Prefab("clickFx", () => {
+      const n = new Node("clickFx");
+      n.addChild(new Node("skeleton"));
+      return n;
+    });
+    ui.CreateClickEffect({ x: 10, y: 20 }, prefab);
+    const n = center.children.at(-1)!;
+    expect([n.x, n.y, n.scale.x, n.opacity]).toEqual([10, 20, 0.1, 255]);
+    engine.advance(0.21);
+    expect(n.scale.x).toBe(1);
+    engine.advance(0.25);
+    expect(n.parent).toBe(center);
+    expect(n.opacity).toBeLessThan(255);
+    engine.advance(0.06);
+    expect(n.parent).toBeNull();
+    expect(ui.effectPool.size()).toBe(1);
   });
 });
