@@ -107,14 +107,16 @@ export class WebRuntime {
 
   /** Fits the canvas to the window height, centred, black bars round it. */
   resize(): void {
-    const fit = fitToWindow(window.innerWidth, window.innerHeight, game.designWidth, game.designHeight);
+    const exact = fitToWindow(window.innerWidth, window.innerHeight, game.designWidth, game.designHeight);
+    // whole CSS pixels for the canvas box; pointer mapping uses the same rounded box
+    const w = Math.max(1, Math.round(exact.width));
+    const h = Math.max(1, Math.round(exact.height));
+    const fit: ViewFit = { ...exact, left: Math.round(exact.left), top: Math.round(exact.top), width: w, height: h, scale: w / game.designWidth };
     this._fit = fit;
-    const w = Math.max(1, Math.round(fit.width));
-    const h = Math.max(1, Math.round(fit.height));
     this.app.renderer.resize(w, h);
     const style = this.app.canvas.style;
-    style.left = `${Math.round(fit.left)}px`;
-    style.top = `${Math.round(fit.top)}px`;
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
     this.renderer.stage.scale.set(w / game.designWidth, h / game.designHeight);
     this.renderer.textResolution = this.app.renderer.resolution * fit.scale;
     this.root.style.background = "#000";
