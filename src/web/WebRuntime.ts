@@ -105,7 +105,10 @@ export class WebRuntime {
     });
   }
 
-  /** Fits the canvas to the window height, centred, black bars round it. */
+  /**
+   * Fits the canvas to the window height, centred, black bars round it. The canvas keeps the
+   * design aspect, so the engine's visible size stays the design size.
+   */
   resize(): void {
     const exact = fitToWindow(window.innerWidth, window.innerHeight, game.designWidth, game.designHeight);
     // whole CSS pixels for the canvas box; pointer mapping uses the same rounded box

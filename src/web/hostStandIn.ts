@@ -1,10 +1,266 @@
+import { game } from "../engine/core/Game";
+import { globals } from "../engine/platform/Globals";
 import type { HostBridge } from "../engine/platform/Host";
 
+/** The host's callbacks into the game, made on the global "Platforms_Android". */
+export type HostCallbackName = "onVideoComplete" | "onVideoFalse" | "onVideoShow" | "onVideoClose";
+
+export interface StandInButton {
+  action: string;
+  label: string;
+  onClick: () => void;
+}
+
+export interface StandInPanel {
+  /** Where it sits: a strip at the bottom (banner), a centred box, or a small toast. */
+  placement: "banner" | "center" | "toast";
+  title: string;
+  lines: string[];
+  buttons: StandInButton[];
+}
+
+/** What the stand-in draws on: panels by id, replaced or removed as the host would. */
+export interface StandInScreen {
+  show(id: string, panel: StandInPanel): void;
+  remove(id: string): void;
+}
+
+/** Real-time ticks of the stand-in app (it runs outside the game, like the real host). */
+export interface StandInTimers {
+  every(ms: number, fn: () => void): unknown;
+  after(ms: number, fn: () => void): unknown;
+  cancel(handle: unknown): void;
+}
+
+const NOTE = "Stand-in for the Android host app (browser build)";
+/** Seconds a stand-in rewarded video plays. */
+export const STAND_IN_VIDEO_SECONDS = 5;
+const TOAST_MS = 2000;
+
 /**
- * The browser build's host: the bridge that `host.callStatic` calls. The platform layer replaces
- * this with its stand-in app. With no bridge the engine's `callStatic` throws a TypeError, as a
- * page outside the app does, so the game runs as a plain web game.
+ * Our stand-in for the Android host app: it answers the game's static host calls with labelled
+ * placeholder panels, and plays a rewarded video as a countdown the player can watch to the end
+ * or close, then calls the game back as the host does, between frames.
+ */
+export class HostStandIn {
+  /** Every host call received, for the debug hook and tests. */
+  readonly calls: Array<{ method: string; descriptor: string; args: unknown[] }> = [];
+  private video: { left: number; ticker: unknown } | null = null;
+  private toastTimer: unknown = null;
+
+  constructor(
+    private readonly screen: StandInScreen,
+    private readonly timers: StandInTimers,
+    private readonly callBack: (name: HostCallbackName) => void = callGame,
+  ) {}
+
+  readonly bridge: HostBridge = (_classPath, method, descriptor, ...args) => {
+    this.calls.push({ method, descriptor, args });
+    return this.answer(method, descriptor, args);
+  };
+
+  private answer(method: string, descriptor: string, args: unknown[]): unknown {
+    switch (method) {
+      case "getGGType":
+        return 3;
+      case "onShowBannerAD":
+        this.screen.show("banner", {
+          placement: "banner",
+          title: "Banner ad",
+          lines: [NOTE],
+          buttons: [{ action: "close", label: "×", onClick: () => this.screen.remove("banner") }],
+        });
+        return undefined;
+      case "hideBanner":
+        this.screen.remove("banner");
+        return undefined;
+      case "onShowInsertAD":
+        this.page("interstitial", "Interstitial ad");
+        return undefined;
+      case "onShowVideoAD":
+        this.playVideo();
+        return undefined;
+      case "yszc":
+        this.page("page", "Host privacy policy page");
+        return undefined;
+      case "moreGame":
+        if (descriptor === "()I") return 0;
+        this.page("page", "Host more-games page");
+        return undefined;
+      case "exit":
+        this.page("page", "The host app would close here");
+        return undefined;
+      case "androidToast":
+        this.toast(String(args[0] ?? ""));
+        return undefined;
+      default:
+        // The rest are notices, or ints the game does not use off a real host.
+        return descriptor.endsWith(")I") ? 0 : undefined;
+    }
+  }
+
+  private page(id: string, title: string): void {
+    this.screen.show(id, {
+      placement: "center",
+      title,
+      lines: [NOTE],
+      buttons: [{ action: "close", label: "close", onClick: () => this.screen.remove(id) }],
+    });
+  }
+
+  private toast(text: string): void {
+    this.screen.show("toast", { placement: "toast", title: text, lines: [], buttons: [] });
+    if (this.toastTimer !== null) this.timers.cancel(this.toastTimer);
+    this.toastTimer = this.timers.after(TOAST_MS, () => {
+      this.toastTimer = null;
+      this.screen.remove("toast");
+    });
+  }
+
+  private playVideo(): void {
+    // A new request while one plays starts it over, as the host replaces its player.
+    this.stopVideo();
+    this.video = { left: STAND_IN_VIDEO_SECONDS, ticker: this.timers.every(1000, () => this.tick()) };
+    this.drawVideo();
+    this.callBack("onVideoShow");
+  }
+
+  private tick(): void {
+    if (!this.video) return;
+    this.video.left--;
+    if (this.video.left <= 0) this.endVideo(true);
+    else this.drawVideo();
+  }
+
+  private drawVideo(): void {
+    const left = this.video?.left ?? 0;
+    this.screen.show("video", {
+      placement: "center",
+      title: "Rewarded video",
+      lines: [NOTE, `Playing: ${left} s left`, "Close early and there is no reward."],
+      buttons: [
+        { action: "watch", label: "watch to the end", onClick: () => this.endVideo(true) },
+        { action: "close", label: "close", onClick: () => this.endVideo(false) },
+      ],
+    });
+  }
+
+  private endVideo(watched: boolean): void {
+    if (!this.video) return;
+    this.stopVideo();
+    this.callBack(watched ? "onVideoComplete" : "onVideoFalse");
+    this.callBack("onVideoClose");
+  }
+
+  private stopVideo(): void {
+    if (!this.video) return;
+    this.timers.cancel(this.video.ticker);
+    this.video = null;
+    this.screen.remove("video");
+  }
+}
+
+/** The host's callback, delivered in the next frame's async phase as the real host's are. */
+function callGame(name: HostCallbackName): void {
+  game.queueCompletion(() => {
+    const target = globals.get<Partial<Record<HostCallbackName, () => void>>>("Platforms_Android");
+    target?.[name]?.();
+  });
+}
+
+/** Panels as plain DOM boxes over the page; text goes in as text, never as markup. */
+class DomScreen implements StandInScreen {
+  private readonly panels = new Map<string, HTMLElement>();
+
+  constructor(private readonly doc: Document) {}
+
+  show(id: string, panel: StandInPanel): void {
+    this.remove(id);
+    const box = this.doc.createElement("div");
+    box.dataset.standIn = id;
+    Object.assign(box.style, PLACEMENT[panel.placement], BOX_STYLE);
+    const title = this.doc.createElement("div");
+    title.textContent = panel.title;
+    title.style.fontWeight = "bold";
+    title.style.fontSize = panel.placement === "center" ? "22px" : "16px";
+    box.appendChild(title);
+    for (const line of panel.lines) {
+      const p = this.doc.createElement("div");
+      p.textContent = line;
+      p.style.marginTop = "6px";
+      box.appendChild(p);
+    }
+    if (panel.buttons.length > 0) {
+      const row = this.doc.createElement("div");
+      row.style.marginTop = "12px";
+      for (const b of panel.buttons) {
+        const el = this.doc.createElement("button");
+        el.type = "button";
+        el.textContent = b.label;
+        el.dataset.action = b.action;
+        Object.assign(el.style, BUTTON_STYLE);
+        el.addEventListener("click", (e) => {
+          e.stopPropagation();
+          b.onClick();
+        });
+        row.appendChild(el);
+      }
+      box.appendChild(row);
+    }
+    // Touches on a panel belong to the host, not to the game beneath.
+    for (const type of ["pointerdown", "pointerup", "pointermove"]) box.addEventListener(type, (e) => e.stopPropagation());
+    this.doc.body.appendChild(box);
+    this.panels.set(id, box);
+  }
+
+  remove(id: string): void {
+    this.panels.get(id)?.remove();
+    this.panels.delete(id);
+  }
+}
+
+const BOX_STYLE: Partial<CSSStyleDeclaration> = {
+  position: "fixed",
+  zIndex: "1000",
+  boxSizing: "border-box",
+  padding: "14px 18px",
+  background: "rgba(245, 245, 240, 0.97)",
+  color: "#222",
+  border: "2px dashed #888",
+  borderRadius: "8px",
+  fontFamily: "sans-serif",
+  fontSize: "15px",
+  textAlign: "center",
+};
+
+const PLACEMENT: Record<StandInPanel["placement"], Partial<CSSStyleDeclaration>> = {
+  banner: { left: "50%", bottom: "0", transform: "translateX(-50%)", width: "min(640px, 90vw)", padding: "8px 12px" },
+  center: { left: "50%", top: "50%", transform: "translate(-50%, -50%)", width: "min(520px, 90vw)" },
+  toast: { left: "50%", bottom: "18%", transform: "translateX(-50%)", borderStyle: "solid", borderRadius: "20px" },
+};
+
+const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+  margin: "0 8px",
+  padding: "8px 16px",
+  fontSize: "15px",
+  cursor: "pointer",
+};
+
+const windowTimers: StandInTimers = {
+  every: (ms, fn) => window.setInterval(fn, ms),
+  after: (ms, fn) => window.setTimeout(fn, ms),
+  cancel: (handle) => {
+    window.clearInterval(handle as number);
+    window.clearTimeout(handle as number);
+  },
+};
+
+/**
+ * The browser build's host: our stand-in app behind `host.callStatic`. Outside a page (no
+ * document) there is no bridge, and the engine's `callStatic` throws a TypeError as a page outside
+ * the app does.
  */
 export function createHostBridge(): HostBridge | null {
-  return null;
+  if (typeof document === "undefined" || typeof window === "undefined") return null;
+  return new HostStandIn(new DomScreen(document), windowTimers).bridge;
 }

@@ -1,6 +1,5 @@
 // Browser entry: sets up the view, input, audio and storage around the engine, then starts the game.
 import { cameraSystem } from "../engine/camera/cameraSystem";
-import { view } from "../engine/camera/View";
 import { iconCategoryFromCatalogue, mapMarksFromCatalogue } from "./gameArtSources";
 import { startGame } from "./startGame";
 import { engineContent } from "./view/engineContent";
@@ -15,8 +14,6 @@ async function boot(): Promise<void> {
     iconCategory: iconCategoryFromCatalogue,
     maps: mapMarksFromCatalogue,
   });
-  // the canvas is letterboxed to the design aspect, so the visible size is the design size
-  view.setFrameSize(0, 0);
 
   let started = false;
   if (__TEST_BUILD__) {
