@@ -9,6 +9,7 @@ export type { HashMapEntry } from "./HashMap";
 export { ListenerManager } from "./ListenerManager";
 export type { ListenerHandler } from "./ListenerManager";
 export { UIManager } from "./UIManager";
+export { ScreenOverlays } from "./ScreenOverlays";
 export { CommonManager } from "./CommonManager";
 export { VideoManager } from "./VideoManager";
 export type { PlatformAdFacade } from "./VideoManager";
