@@ -1,4 +1,4 @@
-import { game } from "../core/Game";
+import { game, type Owner } from "../core/Game";
 import { Bundle } from "./Bundle";
 import { AssetLoadControl } from "./AssetLoadControl";
 import { manifest as defaultManifest, type AssetManifest } from "./AssetManifest";
@@ -23,20 +23,20 @@ export class AssetManager {
   }
 
   /** Loads a bundle declared in the manifest; completes in a later frame, also when already loaded. */
-  loadBundle(name: string, cb: BundleCallback): void {
+  loadBundle(name: string, cb: BundleCallback, owner?: Owner | null): void {
     this.control._record("bundle", String(name), "", "");
     let fail: Error | null = null;
     if (typeof name !== "string" || !BUNDLE_NAME.test(name)) fail = new Error(`bad bundle name: "${String(name)}"`);
     else if (this.control._shouldFail("bundle", name, "")) fail = new Error(`bundle load failed: "${name}"`);
     this.control._schedule("bundle", String(name), "", () => {
-      if (fail) return cb(fail, null);
-      if (!this.manifest.hasBundle(name)) return cb(new Error(`unknown bundle: "${name}"`), null);
-      let b = this.loaded.get(name);
-      if (!b) {
-        b = new Bundle(name, this.manifest, this.control);
+      if (!fail && !this.manifest.hasBundle(name)) fail = new Error(`unknown bundle: "${name}"`);
+      let b: Bundle | null = null;
+      if (!fail) {
+        b = this.loaded.get(name) ?? new Bundle(name, this.manifest, this.control);
         this.loaded.set(name, b);
       }
-      cb(null, b);
+      if (owner && !owner.isValid) return;
+      cb(fail, b);
     });
   }
 

@@ -1,3 +1,4 @@
+import type { Owner } from "../core/Game";
 import { ImageAsset } from "./ImageAsset";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import type { Asset } from "./Asset";
@@ -23,8 +24,11 @@ export class Bundle {
     private readonly control: AssetLoadControl,
   ) {}
 
-  /** Loads one asset: `path` without extension, `type` its class (an image also loads as a `SpriteFrame`). */
-  load<T extends Asset>(path: string, type: AssetClass<T>, cb: LoadCallback<T>): void {
+  /**
+   * Loads one asset: `path` without extension, `type` its class (an image also loads as a `SpriteFrame`).
+   * With an `owner`, the callback is skipped once the owner is no longer valid.
+   */
+  load<T extends Asset>(path: string, type: AssetClass<T>, cb: LoadCallback<T>, owner?: Owner | null): void {
     const check = normalizeAssetPath(path);
     const key = check.ok ? check.path : String(path);
     this.control._record("load", this.name, key, type?.name ?? "");
@@ -33,8 +37,8 @@ export class Bundle {
     else if (key === "") fail = new Error(`load: an empty path names no asset in bundle "${this.name}"`);
     else if (this.control._shouldFail("load", this.name, key)) fail = injected(this.name, key);
     this.control._schedule("load", this.name, key, () => {
-      if (fail) return cb(fail, null);
-      const r = this.resolve(key, type);
+      const r = fail ?? this.resolve(key, type);
+      if (owner && !owner.isValid) return;
       if (r instanceof Error) cb(r, null);
       else cb(null, r as T);
     });
@@ -44,25 +48,27 @@ export class Bundle {
    * Loads every asset under `folder` ("" is the whole bundle), of `type` or of any type when null.
    * `onProgress(done, total)` follows each item's completion; `onComplete(err, assets)` comes after
    * the last, with the first error (if any) and the assets that did load, in catalogue order.
-   * An empty folder completes in the next frame with no progress call.
+   * An empty folder completes in the next frame with no progress call. An invalid `owner` silences both.
    */
   loadFolder<T extends Asset>(
     folder: string,
     type: AssetClass<T> | null,
     onProgress: ProgressCallback | null,
     onComplete: FolderCallback<T>,
+    owner?: Owner | null,
   ): void {
+    const live = (): boolean => !owner || owner.isValid;
     const check = normalizeAssetPath(folder);
     const key = check.ok ? check.path : String(folder);
     this.control._record("folder", this.name, key, type?.name ?? "");
     if (!check.ok || this.control._shouldFail("folder", this.name, key)) {
       const err = check.ok ? injected(this.name, key) : new Error(check.reason);
-      this.control._schedule("folder", this.name, key, () => onComplete(err, []));
+      this.control._schedule("folder", this.name, key, () => live() && onComplete(err, []));
       return;
     }
     const items = this.manifest.entries(this.name).filter((e) => inFolder(e.path, key) && (type === null || accepts(e, type)));
     if (items.length === 0) {
-      this.control._schedule("folder", this.name, key, () => onComplete(null, []));
+      this.control._schedule("folder", this.name, key, () => live() && onComplete(null, []));
       return;
     }
     const results: Array<T | null> = items.map(() => null);
@@ -75,6 +81,7 @@ export class Bundle {
         if (r instanceof Error) firstError ??= r;
         else results[i] = r as T;
         done++;
+        if (!live()) return;
         onProgress?.(done, items.length);
         if (done === items.length) onComplete(firstError, results.filter((a): a is T => a !== null));
       });

@@ -10,7 +10,7 @@ export interface NodeSpec {
   size?: readonly [number, number];
   pos?: readonly [number, number] | readonly [number, number, number];
   anchor?: readonly [number, number];
-  /** A layer bit or name ("default", "UI", "GameUI"). */
+  /** A layer bit or name ("default", "UI", "GameUI"); descendants without a layer of their own take it too. */
   layer?: number | string;
   scale?: number | readonly [number, number];
   angle?: number;
@@ -50,6 +50,7 @@ const pendingOf = new WeakMap<Node, Pending[]>();
 /**
  * Builds a node tree in one expression:
  * `n("enemy", {size: [100, 120], components: [[EnemyCtrl, {gunParent: ref("gunParent")}]]}, [n("gunParent")])`.
+ * A `layer` covers the subtree (a gun prefab on GAME_UI), except nodes that name their own.
  * Components are added to the detached node, so none of their hooks runs until the tree is added
  * under an active parent. Each `ref` is resolved as soon as an enclosing `n(...)` can see its path:
  * first from the component's own node, then from each ancestor outwards.
@@ -65,9 +66,12 @@ export function n(name: string, spec: NodeSpec = {}, children: readonly Node[] =
   }
   if (spec.angle !== undefined) node.angle = spec.angle;
   if (spec.opacity !== undefined) node.opacity = spec.opacity;
-  if (spec.layer !== undefined) node.layer = layerOf(spec.layer, name);
   if (spec.active === false) node.active = false;
   for (const child of children) node.addChild(child);
+  if (spec.layer !== undefined) {
+    explicitLayer.add(node);
+    setLayerDown(node, layerOf(spec.layer, name));
+  }
 
   const pending: Pending[] = [];
   for (const c of spec.components ?? []) {
@@ -90,6 +94,14 @@ export function n(name: string, spec: NodeSpec = {}, children: readonly Node[] =
 /** The refs below `root` that no enclosing node could resolve, as "Component.field → path" texts. */
 export function unresolvedRefs(root: Node): string[] {
   return (pendingOf.get(root) ?? []).map((p) => `${p.comp.constructor.name}.${p.key}${p.index >= 0 ? `[${p.index}]` : ""} → "${p.ref.path}"`);
+}
+
+// Nodes given a layer of their own keep it when an enclosing node sets another.
+const explicitLayer = new WeakSet<Node>();
+
+function setLayerDown(node: Node, layer: number): void {
+  node.layer = layer;
+  for (const c of node.children) if (!explicitLayer.has(c)) setLayerDown(c, layer);
 }
 
 function layerOf(layer: number | string, name: string): number {

@@ -280,3 +280,21 @@ describe("bundles", () => {
     expect(assets.control.requests()).toHaveLength(1);
   });
 });
+
+describe("owners", () => {
+  it("skip the callbacks of an owner destroyed before the load completes, while the load itself lands", () => {
+    const owner = new Node("screen");
+    const calls: string[] = [];
+    assets.resources.load("Prefabs/enemy", Prefab, () => calls.push("load"), owner);
+    assets.resources.loadFolder("Texture", null, () => calls.push("progress"), () => calls.push("folder"), owner);
+    assets.loadBundle("UI", () => calls.push("bundle"), owner);
+    owner.destroy();
+    step();
+    expect(calls).toEqual([]);
+    expect(assets.getBundle("UI")).toBeDefined();
+    const alive = new Node("alive");
+    assets.resources.load("Prefabs/enemy", Prefab, () => calls.push("again"), alive);
+    step();
+    expect(calls).toEqual(["again"]);
+  });
+});

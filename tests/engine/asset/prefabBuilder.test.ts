@@ -38,6 +38,14 @@ describe("n", () => {
     expect(() => n("x", { layer: "Nope" })).toThrow(/unknown layer/);
   });
 
+  it("gives the subtree the layer of the nearest node that names one", () => {
+    const gun = n("Weapon", { layer: "GameUI" }, [n("anim", {}, [n("fire")]), n("hud", { layer: "UI" }, [n("count")])]);
+    const layers: Record<string, number> = {};
+    gun.walk((x) => (layers[x.name] = x.layer));
+    expect(layers).toEqual({ Weapon: Layers.GAME_UI, anim: Layers.GAME_UI, fire: Layers.GAME_UI, hud: Layers.UI, count: Layers.UI });
+    expect(n("plain").layer).toBe(Layers.DEFAULT);
+  });
+
   it("wires fields by name from the nearest ancestor, including nodes outside the component's subtree", () => {
     const engine = createTestEngine();
     const canvas = n("Canvas", {}, [
