@@ -61,6 +61,7 @@ export class ScreenOverlays {
 
   /** A short message that rises and fades over every screen (1.25 s); toasts are neither queued nor limited. */
   ShowToast(msg: string): void {
+    this.sceneNodesReady();
     this.takeNode(this.toastPool, () => this.toastPre, (cb) => this.LoadToast(cb), (node) => {
       if (!this.placeOnToastList(node)) return;
       this.setLabel(node, "msg", msg);
@@ -70,6 +71,7 @@ export class ScreenOverlays {
 
   /** The kill feed: killer and victim with their heads; back to its pool 1.5 s after it has faded. */
   ShowHitToast(killerName: string, killerHead: string, victimName: string, victimHead: string): void {
+    this.sceneNodesReady();
     this.takeNode(this.hitToastPool, () => this.hitToastPre, (cb) => this.LoadHitToast(cb), (node) => {
       if (!this.placeOnToastList(node)) return;
       this.setLabel(node, "playerName", killerName);
@@ -87,6 +89,7 @@ export class ScreenOverlays {
 
   /** A floating number or word: it arcs to one side, grows, fades and goes back to its pool. */
   ShowCommonTip(text: string, position: XY, red = true, iconPath: string | null = null, shake = false, color = "", fontSize = 40): void {
+    this.sceneNodesReady();
     this.takeNode(this.commonTipPool, () => this.commonTipPre, (cb) => this.LoadCommonTip(cb), (node) => {
       const list = this.commonTipList;
       if (!list || !list.isValid) {
@@ -144,6 +147,7 @@ export class ScreenOverlays {
 
   /** One flying icon from `from` to `to` on the screen root, with a pop at the end. */
   CreateMoveProp(from: XY, to: XY, iconName: string, label = "", onDone: (() => void) | null = null): void {
+    this.sceneNodesReady();
     const root = this.uiRoot;
     if (!root || !root.isValid) {
       console.log("UIManager========no screen root for a flying icon");
@@ -174,6 +178,7 @@ export class ScreenOverlays {
 
   /** A click effect made from the prefab: its skeleton plays once while it grows and dims. */
   CreateClickEffect(position: XY, prefab: Prefab): void {
+    this.sceneNodesReady();
     const root = this.uiRoot;
     if (!root || !root.isValid) return;
     const node = this.effectPool.get() ?? instantiate(prefab);
@@ -193,13 +198,20 @@ export class ScreenOverlays {
     tween(node).delay(0.2).to(0.3, { opacity: 120 }).start();
   }
 
-  protected findSceneNodes(): void {
+  /** Finds the scene nodes again when made before the boot scene, or after it was replaced. */
+  protected sceneNodesReady(): boolean {
+    const ok = (n: Node | null) => !!n && n.isValid;
+    if (!ok(this.uiRoot) || !ok(this.toastList) || !ok(this.commonTipList) || !ok(this.UILoadView)) this.findSceneNodes(false);
+    return ok(this.uiRoot);
+  }
+
+  protected findSceneNodes(report = true): void {
     this.uiRoot = find("Canvas/center");
     const top = find("Canvas/top");
     this.toastList = top?.getChildByName("ToastList") ?? null;
     this.commonTipList = top?.getChildByName("CommonTipList") ?? null;
     this.UILoadView = top?.getChildByName("UILoadView") ?? null;
-    if (!this.uiRoot || !top) console.log("UIManager========boot scene nodes missing (Canvas/center, Canvas/top)");
+    if (report && (!this.uiRoot || !top)) console.log("UIManager========boot scene nodes missing (Canvas/center, Canvas/top)");
   }
 
   private loadOverlay(path: string, keep: (p: Prefab) => void, onLoaded: () => void): void {

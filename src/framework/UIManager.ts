@@ -38,6 +38,7 @@ export class UIManager extends ScreenOverlays {
    */
   showUI(cls: ScreenClass, parent: Node | null = null, siblingIndex = 2000, callback: (() => void) | null = null, ...args: unknown[]): void {
     GameDataManager.getInstance().CheckTime();
+    this.sceneNodesReady();
     this.setLoadView(true);
     const ui = this.getUI(cls);
     if (ui) {

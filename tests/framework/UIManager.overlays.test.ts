@@ -66,15 +66,19 @@ describe("toasts", () => {
     expect(toastList.children.map((n) => text(n, "msg"))).toEqual(["shown"]);
   });
 
-  it("logs instead of failing when the boot scene is not there", () => {
-    createNoBoot();
-    expect(() => UIManager.getInstance().ShowToast("x")).not.toThrow();
+  it("logs instead of failing before the boot scene is there, and finds it once it is", () => {
+    const boot = bootScene();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    boot.canvas.removeFromParent();
+    const ui = UIManager.getInstance();
+    expect(() => ui.ShowToast("early")).not.toThrow();
+    boot.engine.step();
+    boot.engine.scene.addChild(boot.canvas);
+    ui.ShowToast("later");
+    boot.engine.step();
+    expect(boot.toastList.children.map((n) => text(n, "msg"))).toEqual(["later"]);
   });
 });
-
-function createNoBoot() {
-  bootScene().canvas.destroy();
-}
 
 describe("kill-feed toasts", () => {
   it("shows names and heads, and goes back to the pool 1.5 s after it has faded", () => {
