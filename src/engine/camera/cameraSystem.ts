@@ -67,6 +67,21 @@ export const cameraSystem = {
     return drawOrder();
   },
 
+  /**
+   * What `cam` draws, back to front: active nodes on its layers, in tree pre-order over the scene
+   * and then the persistent roots. The reverse of the order touches are tried in.
+   */
+  drawList(cam: Camera): Node[] {
+    const out: Node[] = [];
+    const visit = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      if (cam.drawsLayer(n.layer)) out.push(n);
+      for (const c of n.children) visit(c);
+    };
+    for (const r of game.roots()) visit(r);
+    return out;
+  },
+
   /** The top camera drawing `layer`: the one a node on that layer is seen and touched through. */
   cameraFor,
 

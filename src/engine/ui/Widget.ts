@@ -69,6 +69,8 @@ function signatureOf(w: Widget, parent: Node): string {
     parent.height,
     parent.anchorX,
     parent.anchorY,
+    n.width,
+    n.height,
     n.anchorX,
     n.anchorY,
     n.scaleX,

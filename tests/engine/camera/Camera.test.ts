@@ -5,6 +5,7 @@ import { Layers } from "../../../src/engine/scene/Layers";
 import { NodeEventType } from "../../../src/engine/scene/NodeEventType";
 import { Camera } from "../../../src/engine/camera/Camera";
 import { view } from "../../../src/engine/camera/View";
+import { cameraSystem } from "../../../src/engine/camera/cameraSystem";
 import { Mask } from "../../../src/engine/ui/Mask";
 
 function node(name: string, parent: Node, opts: { size?: [number, number]; pos?: [number, number]; layer?: number } = {}): Node {
@@ -96,6 +97,24 @@ describe("Camera", () => {
     engine.tap(target);
     expect(hit).toBe(1);
     expect(engine.touch.centerOf(target)).toMatchObject({ x: 20, y: 0 });
+  });
+});
+
+describe("draw lists", () => {
+  it("give each camera its active nodes back to front, persistent roots last", () => {
+    const engine = createTestEngine();
+    const level = camera(engine.scene, "level", { mask: Layers.GAME_UI, order: 0 });
+    const main = camera(engine.scene, "main", { mask: Layers.UI, order: 1 });
+    const map = node("map", engine.scene, { layer: Layers.GAME_UI });
+    node("player", map, { layer: Layers.GAME_UI });
+    node("hidden", map, { layer: Layers.GAME_UI }).active = false;
+    node("hud", engine.scene, { layer: Layers.UI });
+    const tips = new Node("tips");
+    tips.layer = Layers.UI;
+    engine.game.addPersistentRoot(tips);
+    const names = (c: Camera) => cameraSystem.drawList(c).map((n) => n.name);
+    expect(names(level)).toEqual(["map", "player"]);
+    expect(names(main)).toEqual(["hud", "tips"]);
   });
 });
 

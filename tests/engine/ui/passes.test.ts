@@ -66,6 +66,16 @@ describe("Widget", () => {
     engine.step();
     expect(child.x).toBe(-400);
 
+    // A right-aligned node that grows keeps its right margin.
+    w.isAlignLeft = false;
+    w.isAlignRight = true;
+    w.right = 10;
+    engine.step();
+    expect(child.x).toBe(500 - 10 - 50);
+    child.width = 200;
+    engine.step();
+    expect(child.x).toBe(500 - 10 - 100);
+
     // Nothing it depends on changed: a manual placement stays.
     child.x = 0;
     engine.step();
