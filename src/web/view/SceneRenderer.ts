@@ -1,5 +1,5 @@
 import { Container } from "pixi.js";
-import type { Node } from "../../engine/scene/Node";
+import { Node } from "../../engine/scene/Node";
 import { cameraTransform } from "./cameraTransform";
 import type { ContentFactory, SyncContext } from "./content";
 import { NodeView } from "./NodeView";
@@ -85,13 +85,20 @@ export class SceneRenderer {
       designWidth: number;
       designHeight: number;
     },
-  ) {}
+  ) {
+    this.fallback = { node: new Node("default camera"), orthoHeight: options.designHeight / 2, layerMask: ~0, order: 0 };
+  }
+
+  /** Used while no camera is enabled: the one world at 1:1, every layer, as touches see it then. */
+  private readonly fallback: ViewCamera;
 
   /** Text pixel density; the owner sets it from the window scale and the device pixel ratio. */
   textResolution = 1;
 
+
   sync(dt: number): void {
-    const cams = [...this.options.cameras()].sort((a, b) => a.order - b.order);
+    const live = this.options.cameras();
+    const cams = live.length > 0 ? [...live].sort((a, b) => a.order - b.order) : [this.fallback];
     const seen = new Set<ViewCamera>();
     const next: CameraLayer[] = [];
     for (const cam of cams) {
