@@ -8,10 +8,10 @@ import { RodJoystick, rodIns } from "../../src/framework/RodJoystick";
 import { UI } from "../../src/framework/UI";
 import { WeaponJoystick, weaponIns } from "../../src/framework/WeaponJoystick";
 
-type StickClass = typeof Joystick | typeof WeaponJoystick | typeof RodJoystick;
+type StickClass = new () => JoystickBase;
 
 /** A stick at (200, -100) with a ring of radius 100 at its centre, and a record of its bus. */
-function makeStick<C extends StickClass>(Stick: C, bus: EventTarget, type = JoystickType.FIXED) {
+function makeStick(Stick: StickClass, bus: EventTarget, type = JoystickType.FIXED) {
   const engine = createTestEngine();
   const node = new Node("stick");
   node.setContentSize(500, 500);
