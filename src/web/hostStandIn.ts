@@ -12,8 +12,8 @@ export interface StandInButton {
 }
 
 export interface StandInPanel {
-  /** Where it sits: a strip at the bottom (banner), a centred box, or a small toast. */
-  placement: "banner" | "center" | "toast";
+  /** Where it sits: a strip at the bottom (banner), a centred box, the whole screen, or a small toast. */
+  placement: "banner" | "center" | "full" | "toast";
   title: string;
   lines: string[];
   buttons: StandInButton[];
@@ -135,7 +135,7 @@ export class HostStandIn {
   private drawVideo(): void {
     const left = this.video?.left ?? 0;
     this.screen.show("video", {
-      placement: "center",
+      placement: "full",
       title: "Rewarded video",
       lines: [NOTE, `Playing: ${left} s left`, "Close early and there is no reward."],
       buttons: [
@@ -182,7 +182,7 @@ class DomScreen implements StandInScreen {
     const title = this.doc.createElement("div");
     title.textContent = panel.title;
     title.style.fontWeight = "bold";
-    title.style.fontSize = panel.placement === "center" ? "22px" : "16px";
+    title.style.fontSize = panel.placement === "center" || panel.placement === "full" ? "22px" : "16px";
     box.appendChild(title);
     for (const line of panel.lines) {
       const p = this.doc.createElement("div");
@@ -236,6 +236,16 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
 const PLACEMENT: Record<StandInPanel["placement"], Partial<CSSStyleDeclaration>> = {
   banner: { left: "50%", bottom: "0", transform: "translateX(-50%)", width: "min(640px, 90vw)", padding: "8px 12px" },
   center: { left: "50%", top: "50%", transform: "translate(-50%, -50%)", width: "min(520px, 90vw)" },
+  full: {
+    inset: "0",
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "center",
+    background: "rgba(16, 16, 20, 0.96)",
+    color: "#eee",
+    border: "none",
+    borderRadius: "0",
+  },
   toast: { left: "50%", bottom: "18%", transform: "translateX(-50%)", borderStyle: "solid", borderRadius: "20px" },
 };
 

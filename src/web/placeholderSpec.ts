@@ -29,7 +29,7 @@ function lastSegment(path: string): string {
 
 /** A label that fits on a 64-unit tile: the file name without its family prefix, at most 6 characters. */
 export function shortLabel(name: string): string {
-  const bare = name.replace(/^(I1_|Icon_|Tx_|Om_)/i, "").replace(/_Skin$/i, "");
+  const bare = name.replace(/^(I1_|I_|Icon_|Tx_|Om_)/i, "").replace(/_Skin$/i, "");
   return (bare.length > 0 ? bare : name).slice(0, 6);
 }
 
