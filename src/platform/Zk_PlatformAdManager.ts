@@ -236,7 +236,9 @@ export class Zk_PlatformAdManager extends Component {
    */
   showRewardVideo(onSuccess: Callback, onFail?: Callback | null): void {
     const now = clock.now();
-    if (now - Zk_PlatformAdManager.m_lastShowVideoTime < VIDEO_COOLDOWN_MS) {
+    const elapsed = now - Zk_PlatformAdManager.m_lastShowVideoTime;
+    // A clock set back (the browser sets it at boot, after this class has loaded) must not lock videos out.
+    if (elapsed >= 0 && elapsed < VIDEO_COOLDOWN_MS) {
       UIManager.getInstance().ShowToast("广告冷却中...");
       logger.log("======================================> 激励视频调用太频繁 ");
       return;

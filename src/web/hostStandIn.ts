@@ -178,7 +178,7 @@ class DomScreen implements StandInScreen {
     this.remove(id);
     const box = this.doc.createElement("div");
     box.dataset.standIn = id;
-    Object.assign(box.style, PLACEMENT[panel.placement], BOX_STYLE);
+    Object.assign(box.style, BOX_STYLE, PLACEMENT[panel.placement]);
     const title = this.doc.createElement("div");
     title.textContent = panel.title;
     title.style.fontWeight = "bold";
@@ -224,7 +224,7 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
   zIndex: "1000",
   boxSizing: "border-box",
   padding: "14px 18px",
-  background: "rgba(245, 245, 240, 0.97)",
+  background: "rgb(245, 245, 240)",
   color: "#222",
   border: "2px dashed #888",
   borderRadius: "8px",
@@ -241,7 +241,7 @@ const PLACEMENT: Record<StandInPanel["placement"], Partial<CSSStyleDeclaration>>
     display: "flex",
     flexDirection: "column",
     justifyContent: "center",
-    background: "rgba(16, 16, 20, 0.96)",
+    background: "rgb(16, 16, 20)",
     color: "#eee",
     border: "none",
     borderRadius: "0",

@@ -102,6 +102,14 @@ describe("Zk_PlatformAdManager on Android", () => {
   });
 
   // The last column: rewards after one more, late "complete" from the host.
+  it("does not lock videos out when the clock is set back after the class loaded", () => {
+    const { engine, scripted } = startFacade();
+    scripted.video = "silent";
+    engine.setNow(engine.now() - 86_400_000);
+    Zk_PlatformAdManager.Instance!.showRewardVideo(() => {});
+    expect(scripted.methods()).toContain("onShowVideoAD");
+  });
+
   it.each<[VideoScript, number, number]>([
     ["complete", 1, 1],
     ["fail", 0, 0],
