@@ -36,12 +36,10 @@ export class HowlerAudio implements AudioBackend {
   private readonly howls = new Map<string, Howl>();
   private readonly live = new Map<AudioSource, Playing>();
 
-  constructor() {
-    // the first touch unlocks audio (see unlock), so howler adds no listeners of its own
-    Howler.autoUnlock = false;
-  }
-
-  /** Resumes the audio context; called from the first touch, a user gesture. */
+  /**
+   * Resumes the audio context; called from the first touch, a user gesture. Howler's own unlock
+   * stays on as well: some mobile browsers only accept the end of a touch as the gesture.
+   */
   unlock(): void {
     if (this.log.unlocked) return;
     this.log.unlocked = true;

@@ -97,7 +97,12 @@ export class WebRuntime {
       const frame = (t: number): void => {
         const dt = this.last > 0 ? (t - this.last) / 1000 : 1 / 60;
         this.last = t;
-        game.step(dt);
+        try {
+          game.step(dt);
+        } catch (err) {
+          // the engine catches callback errors itself; this keeps the loop alive past anything else
+          console.error("frame failed", err);
+        }
         this.frameRequest = requestAnimationFrame(frame);
         resolve();
       };
