@@ -36,10 +36,9 @@ export class Zk_TipsManager extends Component {
           logger.log("加载可点Tips预制资源出错：" + String(err));
           return;
         }
-        if (!this.isValid) return;
         this.tips_pre = prefab;
         this.ShowTips(text);
-      });
+      }, this);
       return;
     }
     const tip = instantiate(this.tips_pre);
@@ -57,10 +56,9 @@ export class Zk_TipsManager extends Component {
           logger.log("加载游戏内隐私政策预制资源出错：" + String(err));
           return;
         }
-        if (!this.isValid) return;
         this.ysxy_game_pre = prefab;
         this.ShowYsxy_game();
-      });
+      }, this);
       return;
     }
     const dialog = instantiate(this.ysxy_game_pre);
