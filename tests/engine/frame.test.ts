@@ -27,7 +27,7 @@ function addSystems(): () => void {
 }
 
 describe("frame order", () => {
-  it("runs the phases in the fixed order of design §1", () => {
+  it("runs the phases in the fixed order", () => {
     const e = createTestEngine();
     const remove = addSystems();
     try {
@@ -126,7 +126,7 @@ describe("next-frame rules", () => {
     expect(seen).toEqual(["first@1", "chained@2"]);
   });
 
-  it("skips a completion whose owner was destroyed (D11), and keeps completion order", () => {
+  it("skips a completion whose owner was destroyed, and keeps completion order", () => {
     const e = createTestEngine();
     const seen: string[] = [];
     const owner = new Node("owner");
@@ -290,7 +290,7 @@ describe("scheduler", () => {
     ["node deactivated", (node: Node, _c: Component) => (node.active = false), (node: Node, _c: Component) => (node.active = true)],
     ["component disabled", (_n: Node, c: Component) => (c.enabled = false), (_n: Node, c: Component) => (c.enabled = true)],
     ["ancestor deactivated", (node: Node) => (node.parent!.active = false), (node: Node) => (node.parent!.active = true)],
-  ])("pauses while the %s and resumes where it was (D1)", (_name, pause, resume) => {
+  ])("pauses while the %s and resumes where it was", (_name, pause, resume) => {
     const e = createTestEngine({ frameDt: 0.1 });
     const parent = new Node("parent");
     const node = new Node("host");

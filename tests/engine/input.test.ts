@@ -143,7 +143,7 @@ describe("touch dispatch rules", () => {
     expect(log).toEqual(["button:start", "back:start", "button:end", "back:end"]);
   });
 
-  it("captures at start: move and end go to the captured nodes even off them; swallowing is decided at start (D5)", () => {
+  it("captures at start: move and end go to the captured nodes even off them; swallowing is decided at start", () => {
     const { e, back, button } = world();
     listen(back);
     listen(button);
@@ -174,7 +174,7 @@ describe("touch dispatch rules", () => {
     ["outside the button but inside the panel", [150, 0], ["button:cancel", "panel:end"]],
     ["outside both", [500, 300], ["button:cancel", "panel:cancel"]],
     ["on the edge", [50, 25], ["button:end", "panel:end"]],
-  ] as const)("a release %s gives end to the nodes containing it and cancel to the rest (D2)", (_name, [x, y], expected) => {
+  ] as const)("a release %s gives end to the nodes containing it and cancel to the rest", (_name, [x, y], expected) => {
     const { e, panel, button } = world();
     listen(panel);
     listen(button);
@@ -196,7 +196,7 @@ describe("touch dispatch rules", () => {
   });
 });
 
-describe("touch loss (D3)", () => {
+describe("touch loss", () => {
   it.each([
     ["deactivated", (n: Node) => (n.active = false)],
     ["an ancestor deactivated", (n: Node) => (n.parent!.active = false)],
@@ -256,7 +256,7 @@ describe("cancelCaptured", () => {
   });
 });
 
-describe("multi-touch (D4)", () => {
+describe("multi-touch", () => {
   it("two fingers are independent by id, and one node may hold both", () => {
     const { e, back } = world();
     const stick = box("stick", e.scene, -400, -200, 300, 300);

@@ -318,7 +318,7 @@ describe("EventTarget", () => {
     expect(bus.hasEventListener("hit")).toBe(false);
   });
 
-  it("a throwing listener is logged and the rest still run (D12)", () => {
+  it("a throwing listener is logged and the rest still run", () => {
     const e = createTestEngine();
     const t = new EventTarget();
     const seen: string[] = [];

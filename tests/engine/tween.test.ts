@@ -289,7 +289,7 @@ describe("stopping tweens", () => {
   });
 });
 
-describe("tweens follow their node (D1)", () => {
+describe("tweens follow their node", () => {
   it("pause while the node is inactive and resume where they were", () => {
     const { e, n } = setup(0.1);
     tween(n).to(1, { x: 100 }).start();

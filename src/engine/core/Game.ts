@@ -17,7 +17,7 @@ export interface FrameSystem {
   reset?(): void;
 }
 
-/** Anything with `isValid` can own a completion; an invalid owner's completion is skipped (D11). */
+/** Anything with `isValid` can own a completion; an invalid owner's completion is skipped. */
 export interface Owner {
   readonly isValid: boolean;
 }
@@ -37,18 +37,18 @@ interface Completion {
 const PHASES: readonly SystemPhase[] = ["tween", "armature", "physics", "layout", "render"];
 
 /**
- * The frame loop. `step(dt)` runs one frame in the fixed order of design §1:
+ * The frame loop. `step(dt)` runs one frame in the fixed order:
  * clamp, async (plain timers, then queued completions), start, update, scheduler, tweens,
  * armatures, lateUpdate, physics, end of frame (deferred onDestroy, layout, render).
  */
 export class Game {
-  /** D13: dt spikes are clamped to this. */
+  /** Frame time spikes are clamped to this. */
   maxDeltaTime = 0.1;
   /** Frames stepped since the last reset; during step N this reads N. */
   frameCount = 0;
   /** Seconds of (clamped) game time since the last reset. */
   totalTime = 0;
-  /** The design resolution (D16). */
+  /** The design resolution. */
   designWidth = 1280;
   designHeight = 720;
 

@@ -27,7 +27,7 @@ interface Entry {
 
 /**
  * Component timers, keyed by (component, callback). They tick in the scheduler phase from the frame
- * after they are scheduled, only while their component is enabled in the hierarchy (D1).
+ * after they are scheduled, only while their component is enabled in the hierarchy.
  */
 export class Scheduler {
   private entries: Entry[] = [];

@@ -1,6 +1,6 @@
 import { logger } from "../platform/Logger";
 
-/** D12: a throwing callback is logged with console.error and the frame goes on. */
+/** A throwing callback is logged with console.error and the frame goes on. */
 export function reportError(where: string, err: unknown): void {
   logger.error(`[engine] error in ${where}:`, err);
 }

@@ -3,7 +3,7 @@
  * @internal
  */
 export const engineHooks: {
-  /** Input checks its captured touches after a node is deactivated, paused or destroyed (D3). */
+  /** Input checks its captured touches after a node is deactivated, paused or destroyed. */
   inputLoss: (() => void) | null;
 } = {
   inputLoss: null,

@@ -32,7 +32,7 @@ function deliver(n: Node, ev: EventTouch): void {
 }
 
 /**
- * Touch and keyboard input (design §6). Touches come in UI world coordinates from the browser adapter
+ * Touch and keyboard input. Touches come in UI world coordinates from the browser adapter
  * or the test simulator; each call dispatches synchronously and returns the nodes that received it.
  * Keyboard: `input.on("keydown" | "keyup", cb, target)` with `event.code`.
  */
@@ -134,7 +134,7 @@ export class Input extends EventTarget {
     return out;
   }
 
-  /** The finger lifts (D2): a captured node containing the point gets TOUCH_END, the others TOUCH_CANCEL. */
+  /** The finger lifts: a captured node containing the point gets TOUCH_END, the others TOUCH_CANCEL. */
   touchEnd(id: number, x: number, y: number): Node[] {
     return this.release(id, x, y, false);
   }
@@ -176,7 +176,7 @@ export class Input extends EventTarget {
   }
 
   /**
-   * D3: a node deactivated, paused or destroyed while it holds a touch gets one TOUCH_CANCEL and lets go;
+   * A node deactivated, paused or destroyed while it holds a touch gets one TOUCH_CANCEL and lets go;
    * the touch's other receivers keep it.
    */
   checkLoss(): void {

@@ -8,7 +8,7 @@ export type ComponentClass<T extends Component = Component> = abstract new (...a
 
 /**
  * Behaviour attached to a node. Hooks: onLoad, onEnable, start, update, lateUpdate, onDisable,
- * onDestroy; each fires once per transition (design §3). Override them with `override`.
+ * onDestroy; each fires once per transition. Override them with `override`.
  */
 export class Component {
   /** The node this component is on; set by `addComponent`. */
@@ -79,7 +79,7 @@ export class Component {
     return true;
   }
 
-  // ---- scheduler (design §4) ---------------------------------------------------------------------
+  // ---- scheduler -------------------------------------------------------------------------------
 
   /**
    * Calls `cb` every `interval` s (0 = every frame), `repeat` + 1 times (REPEAT_FOREVER by default),

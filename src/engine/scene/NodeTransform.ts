@@ -306,7 +306,7 @@ export abstract class NodeTransform<N extends NodeTransform<N>> {
 
   // ---- opacity and layer ---------------------------------------------------------------------------------------------
 
-  /** 0..255; multiplies down the tree (D10). */
+  /** 0..255; multiplies down the tree. */
   get opacity(): number {
     return this._opacity;
   }

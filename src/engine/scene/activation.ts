@@ -85,7 +85,7 @@ function collectDeactivating(node: Node, out: Node[]): void {
   for (let i = 0; i < children.length; i++) collectDeactivating(children[i]!, out);
 }
 
-/** `node` left the active hierarchy: onDisable of the subtree in pre-order, then held touches are cancelled (D3). */
+/** `node` left the active hierarchy: onDisable of the subtree in pre-order, then held touches are cancelled. */
 export function deactivateNode(node: Node): void {
   const list: Node[] = [];
   collectDeactivating(node, list);

@@ -18,7 +18,7 @@ import { TouchSimulator, type DragResult, type TapResult } from "./TouchSimulato
 type Point = Readonly<{ x: number; y: number }> | readonly number[];
 
 export interface TestEngineOptions {
-  /** Design resolution, default [1280, 720] (D16). */
+  /** Design resolution, default [1280, 720]. */
   design?: readonly [number, number];
   seed?: number;
   /** `clock.now()` at frame 0, default 2025-01-01T00:00:00Z. */

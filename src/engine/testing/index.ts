@@ -1,4 +1,4 @@
-// The test harness (design §16). Test code only: it imports vitest.
+// The test harness. Test code only: it imports vitest.
 export { createTestEngine, TestEngine, addTestEngineExtension } from "./TestEngine";
 export type { TestEngineOptions, TestEngineExtension } from "./TestEngine";
 export { ConsoleCapture } from "./ConsoleCapture";

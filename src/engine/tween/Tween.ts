@@ -16,7 +16,7 @@ function ownerOf(target: unknown): Node | null {
  * A tween: a chain of steps started with `start()`. It first advances in the tween phase of the next
  * step and ends on the exact final values at start + duration (to frame granularity). A tween on a
  * node, or on a component (through its node), pauses while that node is inactive and stops silently
- * once it is destroyed (D1).
+ * once it is destroyed.
  */
 export class Tween<T extends object = any> {
   /** @internal */ _target: T | null;
