@@ -19,3 +19,7 @@ export { BundleManager } from "./BundleManager";
 export { NodePoolManager } from "./NodePoolManager";
 export { BaseUI } from "./BaseUI";
 export type { ScreenClass } from "./BaseUI";
+export { Joystick, instance, SpeedType, JoystickType, DirectionType } from "./Joystick";
+export { WeaponJoystick, weaponIns } from "./WeaponJoystick";
+export { RodJoystick, rodIns } from "./RodJoystick";
+export { UI } from "./UI";
