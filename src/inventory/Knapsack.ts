@@ -1,0 +1,182 @@
+import { Component, instantiate, Label, NodeEventType, registerClass, Sprite, tween, Tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../engine";
+import { EquipmentType, MarketType } from "../data/GameData";
+import { GameDataManager } from "../data/GameDataManager";
+import { PropItem } from "../data/PropItem";
+import type { PropSaveData } from "../data/PropSaveData";
+import { CommonManager } from "../framework/CommonManager";
+import { GameManager } from "../framework/GameManager";
+import { GameState } from "../framework/GameState";
+import { ListenerManager } from "../framework/ListenerManager";
+import { PathData } from "../framework/PathData";
+import { openItemPopup, PopupMode } from "./inventoryUi";
+
+/** A gun's part slot widget, as the backpack fills it. */
+interface PartSlot {
+  InitPart(part: PropSaveData | null, gun: PropSaveData | null, isTemp: boolean): void;
+}
+
+const SLOT_COUNT = 7;
+/** Slots 0 to 3 hold weapons and take the weapon plates; the others take the armour plates. */
+const LAST_WEAPON_SLOT = EquipmentType.Melee;
+const PANEL_AWAY = -900;
+const SLIDE_S = 0.3;
+
+/** The carry limit inside a level: the base, the equipped backpack's capacity and this level's video bonus. */
+export function levelCarryLimit(data: GameDataManager): number {
+  return PathData.KnapsackNormalWeight + data.UpdateWeight() + data.videoTempWeight;
+}
+
+/** The backpack panel of a running level: worn gear with its parts, the carried loot, its weight and value. */
+export class Knapsack extends Component {
+  equipment: Node | null = null;
+  bg: Widget | null = null;
+  black: Node | null = null;
+  weaponTitle: SpriteFrame[] = [];
+  armorTitle: SpriteFrame[] = [];
+  armorBg: SpriteFrame[] = [];
+  boxItem: Prefab | null = null;
+  knapsackList: Node | null = null;
+  weight: Label | null = null;
+  price: Label | null = null;
+
+  equipmentName = ["主武器", "主武器", "副武器", "近战武器", "头盔", "护甲", "背包"];
+
+  override onLoad(): void {
+    this.black?.on(NodeEventType.TOUCH_END, this.CloseKnapsack, this);
+    const bus = ListenerManager.getInstance();
+    bus.register(PathData.Event_MsgViewChangeUpdate, this, this.UpdateList);
+    bus.register(PathData.Event_UpdateEquipment, this, this.UpdateEquipment);
+  }
+
+  /** Slides the panel in and pauses the level. */
+  ShowKnapsack(): void {
+    this.node.active = true;
+    this.stopSlide();
+    if (this.black) {
+      this.black.opacity = 0;
+      tween(this.black).to(SLIDE_S, { opacity: 130 }).start();
+    }
+    if (this.bg) {
+      this.bg.right = PANEL_AWAY;
+      tween(this.bg).to(SLIDE_S, { right: 0 }).start();
+    }
+    GameManager.getInstance().SetGameState(GameState.Stop);
+    this.UpdateEquipment();
+    this.UpdateList();
+  }
+
+  /** Slides the panel out; the level plays on whatever state was set before opening. */
+  CloseKnapsack(): void {
+    this.stopSlide();
+    const done = () => {
+      this.node.active = false;
+      GameManager.getInstance().SetGameState(GameState.Playing);
+    };
+    if (this.black) tween(this.black).to(SLIDE_S, { opacity: 0 }).start();
+    if (this.bg) tween(this.bg).to(SLIDE_S, { right: PANEL_AWAY }).call(done).start();
+    else done();
+  }
+
+  /** Refills the seven slots; a filled slot opens the item popup, an empty one takes no touches. */
+  UpdateEquipment(): void {
+    const slots = this.equipment?.children ?? [];
+    const data = GameDataManager.getInstance();
+    for (let i = 0; i < SLOT_COUNT && i < slots.length; i++) {
+      const slot = slots[i]!;
+      slot.targetOff(this);
+      const item = data.GetEquipment(i as EquipmentType);
+      if (item) this.fillSlot(slot, item);
+      else this.emptySlot(slot, i);
+    }
+  }
+
+  private fillSlot(slot: Node, item: PropSaveData): void {
+    const { icon, title, name, bg } = partsOf(slot);
+    const folder = item.marketType === MarketType.Weapon ? PathData.IconPath + "Weapon_2/" : PathData.IconPath;
+    if (icon) CommonManager.LoadSpriteFrame(folder + item.icon, icon);
+    if (name) name.string = item.name;
+    if (item.marketType === MarketType.Armor) {
+      if (title) title.spriteFrame = this.armorTitle[item.lv] ?? null;
+      if (bg) bg.spriteFrame = this.armorBg[item.lv] ?? null;
+    } else {
+      if (title) title.spriteFrame = this.weaponTitle[item.lv] ?? null;
+      partSlotsOf(slot).forEach((part, n) => part.InitPart(item.partsCtrl[n] ?? null, item, true));
+    }
+    const parts = slot.getChildByName("partsGroup");
+    slot.on(
+      NodeEventType.TOUCH_END,
+      (e: EventTouch) => {
+        // A part slot takes its own touch (it takes the part off); it does not open the gun's popup.
+        if (parts && e.target && (e.target === parts || e.target.isChildOf(parts))) return;
+        openItemPopup(e, item, PopupMode.GameKnapsack);
+      },
+      this,
+    );
+  }
+
+  private emptySlot(slot: Node, i: number): void {
+    const { icon, title, name, bg } = partsOf(slot);
+    // Also drops a load still on its way for the item that was there.
+    if (icon) CommonManager.LoadSpriteFrame("", icon);
+    if (name) name.string = this.equipmentName[i] ?? "";
+    if (i <= LAST_WEAPON_SLOT) {
+      if (title) title.spriteFrame = this.weaponTitle[0] ?? null;
+    } else {
+      if (title) title.spriteFrame = this.armorTitle[0] ?? null;
+      if (bg) bg.spriteFrame = this.armorBg[0] ?? null;
+    }
+    // The gun that was here went to the carried list with its own copy of its parts: these
+    // slots must not keep taking off parts of a gun that is no longer worn.
+    for (const part of partSlotsOf(slot)) part.InitPart(null, null, true);
+  }
+
+  /** Rebuilds the carried cells one frame later; weight and value are written at once. */
+  UpdateList(): void {
+    this.knapsackList?.destroyAllChildren();
+    this.scheduleOnce(this.buildList, 0);
+    const data = GameDataManager.getInstance();
+    if (this.weight) this.weight.string = Math.round(data.GetTempPropWeight()) + "/" + levelCarryLimit(data);
+    if (this.price) this.price.string = String(data.GetTempPropPrice());
+  }
+
+  private readonly buildList = (): void => {
+    const list = this.knapsackList;
+    if (!list) return;
+    list.destroyAllChildren();
+    if (!this.boxItem) return;
+    const data = GameDataManager.getInstance();
+    for (let i = 0; i < data.tempPropCount; i++) {
+      const entry = data.GetTempPropData(i);
+      if (!entry) continue;
+      const node = instantiate(this.boxItem);
+      node.name = String(entry.lv);
+      list.addChild(node);
+      node.getComponent(PropItem)?.InitItem(entry, PopupMode.Game);
+    }
+  };
+
+  override onDisable(): void {}
+
+  private stopSlide(): void {
+    if (this.black) Tween.stopAllByTarget(this.black);
+    if (this.bg) Tween.stopAllByTarget(this.bg);
+  }
+}
+
+function partsOf(slot: Node): { icon: Sprite | null; title: Sprite | null; name: Label | null; bg: Sprite | null } {
+  const title = slot.getChildByName("title")?.getComponent(Sprite) ?? null;
+  return {
+    icon: slot.getChildByName("icon")?.getComponent(Sprite) ?? null,
+    title,
+    name: title?.node.children[0]?.getComponent(Label) ?? null,
+    bg: slot.getChildByName("bg")?.getComponent(Sprite) ?? null,
+  };
+}
+
+function partSlotsOf(slot: Node): PartSlot[] {
+  const group = slot.getChildByName("partsGroup");
+  if (!group) return [];
+  return group.children.map((c) => c.getComponent("PartsCtrl") as unknown as PartSlot | null).filter((p): p is PartSlot => p !== null);
+}
+
+registerClass("Knapsack", Knapsack);

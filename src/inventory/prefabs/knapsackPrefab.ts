@@ -1,0 +1,80 @@
+import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
+import { Knapsack } from "../Knapsack";
+import { box, COLORS, levelFrames, panel, picture, text } from "./inventoryBuild";
+import { withNamedComponent } from "./lobbyParts";
+import { propCellPrefab } from "./propCell";
+import { scrollList } from "./scrollList";
+
+const PART_NAMES = ["瞄具", "枪口", "弹夹"];
+
+function partSlot(k: number): Node {
+  const node = box(`part_${k}`, { size: [64, 84] }, [panel("frame", COLORS.cell, { size: [64, 64], pos: [0, 10] }), picture("icon", { size: [56, 56], pos: [0, 10] }), text("name", PART_NAMES[k]!, { size: [64, 20], pos: [0, -32], fontSize: 14 })]);
+  return withNamedComponent(node, "PartsCtrl", { type: k });
+}
+
+/** A gun slot: icon and title plate on the left, its three part slots on the right. */
+function gunSlot(i: number, y: number): Node {
+  return box(`slot_${i}`, { size: [420, 140], pos: [-225, y] }, [
+    picture("bg", { size: [420, 140] }),
+    picture("icon", { size: [160, 80], pos: [-110, 16] }),
+    picture("title", { size: [200, 36], pos: [-110, -46] }, [text("Label", "", { size: [200, 36], fontSize: 20 })]),
+    n("partsGroup", { size: [210, 84], pos: [100, 0], components: [[Layout, { type: "HORIZONTAL", spacingX: 8 }]] }, [0, 1, 2].map(partSlot)),
+  ]);
+}
+
+function gearSlot(i: number, x: number, y: number): Node {
+  return box(`slot_${i}`, { size: [205, 100], pos: [x, y] }, [
+    picture("bg", { size: [205, 100] }),
+    picture("icon", { size: [70, 70], pos: [-60, 0] }),
+    picture("title", { size: [110, 36], pos: [44, 0] }, [text("Label", "", { size: [110, 36], fontSize: 18 })]),
+  ]);
+}
+
+/**
+ * The level backpack panel, for the level screen's prefab: it sits over the whole level screen;
+ * the level screen finds its `Knapsack` and deactivates it when it sets a level up.
+ */
+export function buildKnapsackPanel(): Node {
+  const equipment = box("equipment", { size: [450, 720] }, [
+    gunSlot(0, 280),
+    gunSlot(1, 130),
+    gunSlot(2, -20),
+    gearSlot(3, -337, -150),
+    gearSlot(4, -117, -150),
+    gearSlot(5, -337, -265),
+    gearSlot(6, -117, -265),
+  ]);
+  const sheet = n("bg", { size: [900, 720], components: [BlockInput, [Widget, { isAlignRight: true, right: 0 }]] }, [
+    panel("sheet", COLORS.panel, { size: [900, 720] }),
+    equipment,
+    scrollList("scroll", "knapsackList", { size: [430, 580], pos: [220, 40], spacing: 8 }),
+    text("weightTitle", "重量", { size: [80, 40], pos: [40, -300], fontSize: 22 }),
+    text("weight", "", { size: [140, 40], pos: [140, -300], fontSize: 22 }),
+    text("priceTitle", "价值", { size: [80, 40], pos: [250, -300], fontSize: 22 }),
+    text("price", "", { size: [160, 40], pos: [360, -300], fontSize: 22 }),
+  ]);
+  return n(
+    "Knapsack",
+    {
+      size: [1280, 720],
+      components: [
+        [
+          Knapsack,
+          {
+            equipment: ref("bg/equipment"),
+            bg: ref("bg", Widget),
+            black: ref("black"),
+            knapsackList: ref("bg/scroll/knapsackList"),
+            weight: ref("bg/weight", Label),
+            price: ref("bg/price", Label),
+            boxItem: propCellPrefab("boxItem", { size: [96, 112] }),
+            weaponTitle: levelFrames("Texture/UI/weaponTitle_", 6, 200, 36),
+            armorTitle: levelFrames("Texture/UI/armorTitle_", 6, 110, 36),
+            armorBg: levelFrames("Texture/UI/armorBg_", 6, 205, 100),
+          },
+        ],
+      ],
+    },
+    [panel("black", COLORS.dim, { size: [1280, 720] }), sheet],
+  );
+}

@@ -1,0 +1,123 @@
+import { BlockInput, Color, Label, Layout, n, ref, Widget, type Node } from "../../engine";
+import { StorehouseView } from "../StorehouseView";
+import { TempList } from "../TempList";
+import { box, button, COLORS, levelFrames, marker, panel, picture, text } from "./inventoryBuild";
+import { withNamedComponent } from "./lobbyParts";
+import { propCellPrefab } from "./propCell";
+import { scrollList } from "./scrollList";
+
+const TAB_NAMES = ["全部", "武器", "防具", "配件", "消耗品", "杂物"];
+
+/** One equipment slot: icon, the title plate with its label, and the marking frame. */
+function equipmentSlot(i: number): Node {
+  return box(`slot_${i}`, { size: [280, 82] }, [
+    panel("bg", COLORS.cell, { size: [280, 82] }),
+    picture("icon", { size: [70, 70], pos: [-95, 0] }),
+    picture("title", { size: [180, 40], pos: [40, 0] }, [text("Label", "", { size: [180, 40], fontSize: 22 })]),
+    marker("select", [280, 82]),
+  ]);
+}
+
+function filterTab(i: number): Node {
+  return panel(`tab_${i}`, COLORS.tab, { size: [108, 50] }, [text("Label", TAB_NAMES[i]!, { size: [108, 50], fontSize: 22 }), marker("select", [108, 50])]);
+}
+
+function leftColumn(): Node {
+  return n(
+    "leftList",
+    {
+      size: [300, 640],
+      components: [
+        [Widget, { isAlignLeft: true, left: 0 }],
+        [Layout, { type: "VERTICAL", spacingY: 8, paddingTop: 12 }],
+      ],
+    },
+    Array.from({ length: 7 }, (_, i) => equipmentSlot(i)),
+  );
+}
+
+function storehouseColumn(): Node {
+  return n("storehouseList", { size: [700, 640], components: [[Widget, { isAlignRight: true, right: 86 }]] }, [
+    panel("columnBg", COLORS.column, { size: [700, 640] }),
+    n(
+      "typeList",
+      { size: [680, 50], pos: [0, 285], components: [[Layout, { type: "HORIZONTAL", spacingX: 6 }]] },
+      TAB_NAMES.map((_, i) => filterTab(i)),
+    ),
+    scrollList("propScroll", "propList", { size: [680, 480], pos: [0, 10] }),
+    text("countTitle", "仓库:", { size: [80, 40], pos: [-300, -285], fontSize: 22 }),
+    text("curCount", "0", { size: [80, 40], pos: [-230, -285], fontSize: 22 }),
+    panel("selectBg", new Color(20, 20, 20, 200), { size: [680, 70], pos: [0, -285], active: false }),
+    text("selectCountLable", "已选:0", { size: [240, 40], pos: [0, -285], fontSize: 24, active: false }),
+    button("sealBtn", "出售", COLORS.sell, { size: [150, 56], pos: [250, -285], active: false }),
+    button("switchSealBtn", "批量出售", COLORS.button, { size: [150, 56], pos: [250, -285] }),
+  ]);
+}
+
+function sidePanel(): Node {
+  return n(
+    "tempList",
+    {
+      size: [400, 640],
+      components: [
+        [Widget, { isAlignLeft: true, left: -400 }],
+        [TempList, { list: ref("scroll/list"), item: propCellPrefab("tempItem"), maxLable: ref("maxLable", Label), curCount: ref("curCount", Label) }],
+      ],
+    },
+    [
+      panel("panelBg", COLORS.panel, { size: [400, 640] }),
+      text("title", "背包", { size: [200, 50], pos: [-80, 285], fontSize: 30 }),
+      text("curCount", "0", { size: [100, 40], pos: [60, 285], fontSize: 24, align: "RIGHT" }),
+      text("maxLable", "/150", { size: [100, 40], pos: [160, 285], fontSize: 24, align: "LEFT" }),
+      scrollList("scroll", "list", { size: [380, 470], pos: [0, 15] }),
+      button("getAllBtn", "全部收纳", COLORS.button, { size: [180, 60], pos: [-80, -280] }),
+      button("tempCloseBtn", "收起", COLORS.close, { size: [120, 60], pos: [120, -280] }),
+    ],
+  );
+}
+
+/** "UIPrefabs/UI/StartLoad/StorehouseView". */
+export function buildStorehouseView(): Node {
+  const coinGroup = withNamedComponent(
+    box("coinGroup", { size: [220, 50], pos: [380, 320] }, [picture("icon", { size: [44, 44], pos: [-80, 0] }), text("count", "", { size: [150, 44], pos: [30, 0], fontSize: 26 })]),
+    "CoinGroup",
+  );
+  const dog = withNamedComponent(box("dogAnim", { size: [190, 300], pos: [-243, 60] }), "DogAnimSkin");
+  const backpack = box("Knapsack", { size: [150, 90], pos: [-243, -250] }, [button("bg", "背包", COLORS.button, { size: [150, 90] }), panel("new", COLORS.badge, { size: [24, 24], pos: [64, 34], active: false })]);
+  const view = box("view", { size: [1280, 720] }, [leftColumn(), storehouseColumn(), dog, backpack, coinGroup, button("closeBtn", "关闭", COLORS.close, { size: [90, 60], pos: [590, 320] })]);
+  return n(
+    "StorehouseView",
+    {
+      size: [1280, 720],
+      components: [
+        BlockInput,
+        [
+          StorehouseView,
+          {
+            bg: ref("bg"),
+            view: ref("view"),
+            leftList: ref("view/leftList"),
+            storehouseList: ref("view/storehouseList"),
+            typeList: ref("view/storehouseList/typeList"),
+            propList: ref("view/storehouseList/propScroll/propList"),
+            curCount: ref("view/storehouseList/curCount", Label),
+            selectBg: ref("view/storehouseList/selectBg"),
+            sealBtn: ref("view/storehouseList/sealBtn"),
+            switchSealBtn: ref("view/storehouseList/switchSealBtn"),
+            selectCountLable: ref("view/storehouseList/selectCountLable", Label),
+            closeBtn: ref("view/closeBtn"),
+            getAllBtn: ref("tempList/getAllBtn"),
+            tempList: ref("tempList"),
+            dogAnim: ref("view/dogAnim"),
+            openTemp: ref("view/Knapsack/bg"),
+            Knapsack: ref("view/Knapsack"),
+            coinGroup: ref("view/coinGroup"),
+            storeItem: propCellPrefab("storeItem", { selectable: true }),
+            titleSf: levelFrames("Texture/UI/titleBg_", 6, 180, 40),
+          },
+        ],
+      ],
+    },
+    [panel("bg", COLORS.dim, { size: [1280, 720] }), view, sidePanel()],
+  );
+}
