@@ -23,3 +23,7 @@ export { Joystick, instance, SpeedType, JoystickType, DirectionType } from "./Jo
 export { WeaponJoystick, weaponIns } from "./WeaponJoystick";
 export { RodJoystick, rodIns } from "./RodJoystick";
 export { UI } from "./UI";
+export { SoundManager } from "./SoundManager";
+export { TimerCtrl } from "./TimerCtrl";
+export { LoadView } from "./LoadView";
+export { buildLoadScene, buildLoadViewNode, registerLoadScene, LOAD_SCENE_NAME } from "./loadScene";

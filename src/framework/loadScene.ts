@@ -1,0 +1,103 @@
+import {
+  Camera,
+  Color,
+  director,
+  Graphics,
+  Layers,
+  manifest,
+  Mask,
+  n,
+  registerPlaceholderSounds,
+  Scene,
+  view,
+  Widget,
+  type Node,
+} from "../engine";
+import { LoadView } from "./LoadView";
+import { buildUILoadView, registerFrameworkPrefabs } from "./prefabs";
+import { TimerCtrl } from "./TimerCtrl";
+
+// The boot scene, built in code. The whole game runs in it once the first scene has loaded it.
+
+export const LOAD_SCENE_NAME = "LoadScene";
+
+const BAR_WIDTH = 900;
+const BAR_HEIGHT = 24;
+const BAR_Y = -260;
+
+function fill(node: Node, color: Color): Node {
+  const g = node.addComponent(Graphics) as Graphics;
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  g.fillColor = color;
+  g.moveTo(left, bottom);
+  g.lineTo(left + node.width, bottom);
+  g.lineTo(left + node.width, bottom + node.height);
+  g.lineTo(left, bottom + node.height);
+  g.close();
+  g.fill();
+  return node;
+}
+
+function stretch(node: Node): Node {
+  const w = node.addComponent(Widget) as Widget;
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+  return node;
+}
+
+/**
+ * The boot screen: a backdrop and the progress bar. The bar's centre is x = 0; `mask` grows from
+ * the bar's left end over its full-width first child, and `anim` rides on the filled end.
+ */
+export function buildLoadViewNode(width: number, height: number): { node: Node; view: LoadView } {
+  const bar = fill(n("bar", { size: [BAR_WIDTH, BAR_HEIGHT], anchor: [0, 0.5] }), new Color(250, 196, 60, 255));
+  const mask = n("mask", { size: [0, BAR_HEIGHT], anchor: [0, 0.5], pos: [-BAR_WIDTH / 2, 0], components: [Mask] }, [bar]);
+  const anim = fill(n("anim", { size: [28, 40], pos: [-BAR_WIDTH / 2, 0] }), new Color(255, 255, 255, 255));
+  const barBg = fill(n("barBg", { size: [BAR_WIDTH + 8, BAR_HEIGHT + 8] }), new Color(40, 44, 56, 255));
+  const progress = n("progress", { size: [BAR_WIDTH, BAR_HEIGHT], pos: [0, BAR_Y] }, [barBg, mask, anim]);
+  const backdrop = stretch(fill(n("bg", { size: [width, height] }), new Color(18, 22, 30, 255)));
+  const node = n("LoadView", { size: [width, height] }, [backdrop, progress]);
+  const loadView = node.addComponent(LoadView) as LoadView;
+  loadView.mask = mask;
+  loadView.anim = anim;
+  return { node, view: loadView };
+}
+
+/**
+ * "LoadScene": "Canvas/Main Camera"; "Canvas/center" with the boot screen as its first child, so
+ * that sibling index 1 puts a main screen just above it; "Canvas/top" with the toast list, the tip
+ * list, the loading overlay and the tutorial's node; the game clock; and the touch filter in front
+ * of everything, outside the boot screen so that it outlives it.
+ */
+export function buildLoadScene(): Node {
+  const size = view.visibleSize;
+  const w = size.width;
+  const h = size.height;
+  const boot = buildLoadViewNode(w, h);
+  const clickArea = stretch(n("clickEffectArea", { size: [w, h] }));
+  boot.view.clickEffectArea = clickArea;
+
+  const canvas = n("Canvas", { size: [w, h] }, [
+    n("Main Camera", { components: [[Camera, { orthoHeight: h / 2, layerMask: Layers.DEFAULT | Layers.UI, order: 1 }]] }),
+    n("center", { size: [w, h] }, [boot.node]),
+    n("top", { size: [w, h] }, [
+      n("ToastList", { size: [w, h] }),
+      n("CommonTipList", { size: [w, h], layer: Layers.GAME_UI }),
+      buildUILoadView(w, h),
+      // The tutorial overlay builds itself into this node.
+      n("GuideManager", { size: [w, h], active: false }),
+    ]),
+    n("TimerCtrl", { components: [TimerCtrl] }),
+    clickArea,
+  ]);
+  const scene = new Scene(LOAD_SCENE_NAME);
+  scene.addChild(canvas);
+  return scene;
+}
+
+/** Registers the boot scene and what its load steps and first screens need from the catalogue. */
+export function registerLoadScene(): void {
+  registerFrameworkPrefabs(manifest);
+  registerPlaceholderSounds(manifest);
+  director.registerScene(LOAD_SCENE_NAME, buildLoadScene);
+}
