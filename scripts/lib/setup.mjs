@@ -66,22 +66,6 @@ export function findChromium({ install = true } = {}) {
   return found;
 }
 
-/** Chromium flags for a closed network; --no-sandbox only when running as root. */
-export function chromiumArgs() {
-  const args = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--use-gl=swiftshader",
-    "--enable-unsafe-swiftshader",
-  ];
-  if (isRoot()) args.push("--no-sandbox");
-  return args;
-}
-
 export function readJson(path) {
   return JSON.parse(readFileSync(path, "utf8"));
 }
