@@ -1,0 +1,662 @@
+import {
+  ArmatureDisplay,
+  assets,
+  BoxCollider2D,
+  Color,
+  Component,
+  input,
+  instantiate,
+  NodeEventType,
+  Prefab,
+  registerClass,
+  RigidBody2D,
+  Sprite,
+  Tween,
+  tween,
+  Vec2,
+  view,
+} from "../engine";
+import type { Collider2D, EventKeyboard, EventTouch, Node } from "../engine";
+import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP } from "../data/GameData";
+import { GameDataManager } from "../data/GameDataManager";
+import type { PropSaveData } from "../data/PropSaveData";
+import { TitleData } from "../data/titleTable";
+import { CommonManager } from "../framework/CommonManager";
+import { GameManager } from "../framework/GameManager";
+import { GameState } from "../framework/GameState";
+import { instance as moveStick, SpeedType } from "../framework/Joystick";
+import type { JoystickMovePayload, JoystickStopPayload } from "../framework/Joystick";
+import { ListenerManager } from "../framework/ListenerManager";
+import { PathData } from "../framework/PathData";
+import { SoundManager } from "../framework/SoundManager";
+import { UIManager } from "../framework/UIManager";
+import type { RoadNode } from "../map/RoadNode";
+import type { SceneMap } from "../map/SceneMap";
+import type { GameCtrl } from "./GameCtrl";
+import { SeamClass, seam } from "./levelSeams";
+import type { BoxLike, GunLike, KnifeLike, MechLike } from "./levelSeams";
+import { alphaOfMark, healed, hurtValue } from "./playerRules";
+
+const GREEN = new Color(0, 255, 0, 255);
+const WHITE = new Color(255, 255, 255, 255);
+const INVINCIBLE_S = 3;
+const RESULT_DELAY_S = 1.5;
+const MECH_HEAL_EVERY_S = 3;
+const MECH_HEAL = 4;
+const EDGE = 500;
+const SLOTS = 4;
+
+type Weapon = GunLike | KnifeLike;
+
+/**
+ * The dog soldier of the shooter level: walks by the movement stick, wears the saved equipment,
+ * takes hits through its armour, heals, rides the mecha, dies and revives, and reports what it
+ * touches. One serves every level; `InitData` starts each.
+ */
+export class Player extends Component {
+  /** Moves by the rigid body's velocity (stopped by walls) rather than by moving the node. */
+  rigidbody = false;
+  moveDir = new Vec2(0, 1);
+  _speedType: SpeedType = SpeedType.STOP;
+  _moveSpeed = 0;
+  stopSpeed = 0;
+  normalSpeed = 100;
+  fastSpeed = 200;
+  gunParent: Node | null = null;
+  anim: ArmatureDisplay | null = null;
+  meshCtrl: MechLike | null = null;
+  mechNode: Node | null = null;
+  title: Sprite | null = null;
+  boxCollider: BoxCollider2D | null = null;
+
+  _alpha = 1;
+  _body: RigidBody2D | null = null;
+  gunCtrl: GunLike | null = null;
+  sceneMap: SceneMap | null = null;
+  _currentNode: RoadNode | null = null;
+  curBox: Node | null = null;
+  maxHp = 100;
+  hp = 100;
+  guns: (Weapon | null)[] = [];
+  isDie = false;
+  isInvincible = false;
+  isLoadCircle = false;
+  defense = 0;
+  extraSpeed = 0;
+  rocketCount = 4;
+  slowAddHPValue = 0;
+
+  /** The mecha instance of this level loaded and was handed to `meshCtrl`. */
+  private mechReady = false;
+  private initRun = 0;
+  private gunRun = 0;
+  /** The death animation plays and the result delay is still to come. */
+  private dying = false;
+
+  get alpha(): number {
+    return this._alpha;
+  }
+
+  set alpha(v: number) {
+    this._alpha = v;
+    this.node.opacity = Math.floor(v * 255);
+  }
+
+  /** The mecha, once this level's mecha has loaded. */
+  private get mech(): MechLike | null {
+    return this.mechReady ? this.meshCtrl : null;
+  }
+
+  private get save(): GameDataManager {
+    return GameDataManager.getInstance();
+  }
+
+  private get gameCtrl(): GameCtrl | null {
+    return GameManager.getInstance().gameCtrl as GameCtrl | null;
+  }
+
+  override onLoad(): void {
+    this._body = this.node.getComponent(RigidBody2D);
+    this.meshCtrl ??= seam<MechLike>(this.mechNode, SeamClass.Mech);
+    moveStick.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    moveStick.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    moveStick.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.sceneMap = this.gameCtrl?.sceneMap ?? null;
+    this.boxCollider?.on("begin-contact", this.onBeginContact, this);
+    this.boxCollider?.on("end-contact", this.onEndContact, this);
+    this.anim?.on("complete", this.onAnimComplete, this);
+    this.KeyTest();
+  }
+
+  override start(): void {
+    this.raiseHp();
+    ListenerManager.getInstance().register(PathData.Event_UpdateEquipment, this, this.ResetGun);
+  }
+
+  override onDestroy(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
+  override update(dt: number): void {
+    if (this.isDie || this.mechBusy()) return;
+    const speeds = [this.stopSpeed, this.normalSpeed, this.fastSpeed];
+    this._moveSpeed = speeds[this._speedType] ?? 0;
+    if (this.extraSpeed !== 0) this._moveSpeed *= 1 + this.extraSpeed;
+    if (this._speedType !== SpeedType.STOP) this.move(dt);
+  }
+
+  // ---- level start ------------------------------------------------------------------------------
+
+  InitData(): void {
+    const run = ++this.initRun;
+    this.mechNode?.destroyAllChildren();
+    this.mechReady = false;
+    const p = this.GetRandomPoint();
+    this.node.setPosition(p.x, p.y);
+    this.clearLevelLeftovers();
+
+    const path = "Prefabs/Mech/mech_" + (this.save.useMechIndex + 1);
+    assets.resources.load(
+      path,
+      Prefab,
+      (err, prefab) => {
+        if (run !== this.initRun) return;
+        if (err || !prefab) console.log("Player========mecha " + path + " not loaded, the level runs without it: " + (err ? err.message : ""));
+        this.setUpLevel(prefab ?? null);
+      },
+      this,
+    );
+    this.showTitle();
+  }
+
+  /** A crate, a stick or a velocity of the last level must not carry into this one. */
+  private clearLevelLeftovers(): void {
+    const box = this.curBox;
+    this.curBox = null;
+    if (box && box.isValid) seam<BoxLike>(box, SeamClass.Box)?.SelectBox(false);
+    // Walking stops; the direction stays, as the keyboard control reads it.
+    this._speedType = SpeedType.STOP;
+    this.stopBody();
+    this._currentNode = null;
+  }
+
+  private setUpLevel(prefab: Prefab | null): void {
+    this.unscheduleAllCallbacks();
+    this.dying = false;
+    if (prefab && this.mechNode && this.meshCtrl) {
+      const root = instantiate(prefab);
+      this.mechNode.addChild(root);
+      this.meshCtrl.InitMech(root);
+      this.mechReady = true;
+    }
+    this.UpdateMaxHP();
+    this.UpdateDefense();
+    this.hp = this.maxHp;
+    this.anim?.play("待机", 0);
+    this.mech?.UpdateAnim("待机");
+    this.isDie = false;
+    this.ResetGun();
+    this.Invincible();
+    this.raiseHp();
+    this.SetMech(this.save.isUnlockMeshVideo);
+    this.rocketCount = 4;
+    this.isLoadCircle = false;
+    this.extraSpeed = 0;
+  }
+
+  private showTitle(): void {
+    const title = this.title;
+    if (!title) return;
+    const index = this.save.curTitle;
+    const row = index === -1 ? undefined : TitleData[index];
+    if (!row) {
+      if (index !== -1) console.log("Player========no title row " + index);
+      title.node.active = false;
+      return;
+    }
+    CommonManager.LoadSpriteFrame(row.icon, title);
+    title.node.active = !this.save.isUnlockMeshVideo;
+  }
+
+  GetRandomPoint(): { x: number; y: number } {
+    const p = this.sceneMap?._mapParams;
+    const w = p?.mapWidth ?? 0;
+    const h = p?.mapHeight ?? 0;
+    return { x: CommonManager.RandomNumber(EDGE, w - EDGE), y: CommonManager.RandomNumber(EDGE, h - EDGE) };
+  }
+
+  // ---- weapons ----------------------------------------------------------------------------------
+
+  /** Rebuilds the weapons of the four slots from the saved equipment. */
+  ResetGun(): void {
+    const run = ++this.gunRun;
+    this.guns = new Array<Weapon | null>(SLOTS).fill(null);
+    this.gunParent?.destroyAllChildren();
+    this.gunCtrl = null;
+    // Every player gun has just gone, so none of them is reloading any more.
+    GameManager.getInstance().isReload = false;
+    for (let slot = 0; slot < SLOTS; slot++) {
+      const item = this.save.GetEquipment(slot as EquipmentType);
+      if (item) this.LoadGun(slot, item, run);
+    }
+    this.gameCtrl?.gameView?.UpdateWeaponIcon();
+    this.UpdateMaxHP();
+    this.UpdateDefense();
+  }
+
+  LoadGun(slot: number, item: PropSaveData, run = this.gunRun): void {
+    const row = FindWeaponRow(item.name);
+    if (!row) return;
+    const path = "Prefabs/Weapon/" + item.name;
+    assets.resources.load(
+      path,
+      Prefab,
+      (err, prefab) => {
+        // A load of an older set of weapons must not join the current one.
+        if (run !== this.gunRun) return;
+        const parent = this.gunParent;
+        if (err || !prefab || !parent) {
+          console.log("Player========weapon " + path + " not loaded: " + (err ? err.message : "no gun holder"));
+          return;
+        }
+        const node = instantiate(prefab);
+        const gun = seam<GunLike>(node, SeamClass.Gun);
+        const weapon: Weapon | null = gun ?? seam<KnifeLike>(node, SeamClass.Knife);
+        if (!weapon) {
+          console.log("Player========" + path + " has neither GunCtrl nor KnifeCtrl");
+          node.destroy();
+          return;
+        }
+        this.guns[slot] = weapon;
+        parent.addChild(node);
+        weapon.InitGun(true, this.node, row, item, slot as EquipmentType);
+        if (this.gunCtrl) {
+          node.active = false;
+          return;
+        }
+        if (gun) {
+          this.gunCtrl = gun;
+          // A melee weapon that came first steps back: one weapon is shown at a time.
+          for (const other of this.guns) if (other && other !== gun) other.node.active = false;
+        }
+        this.gameCtrl?.gameView?.SwitchWeapon(null, slot);
+      },
+      this,
+    );
+  }
+
+  SwitchWeapon(slot: number): void {
+    this.guns.forEach((w, i) => {
+      if (w) w.node.active = i === slot;
+    });
+    if (slot > EquipmentType.SecondaryWeapon) return;
+    SoundManager.getInstance().playSoundOnce("switchGun");
+    const weapon = this.guns[slot];
+    this.gunCtrl = weapon ? seam<GunLike>(weapon.node, SeamClass.Gun) : null;
+  }
+
+  UpdateMaxHP(): void {
+    this.maxHp = 100 + GetArmorValue(this.save.GetEquipment(EquipmentType.Helmet)?.name);
+    this.raiseHp();
+  }
+
+  UpdateDefense(): void {
+    this.defense = GetArmorValue(this.save.GetEquipment(EquipmentType.Protective)?.name);
+  }
+
+  // ---- mecha and its attacks --------------------------------------------------------------------
+
+  SetMech(on: boolean): void {
+    GameManager.getInstance().SetGameState(GameState.Playing);
+    this.mech?.SetMeshState(on);
+    if (this.anim) this.anim.node.active = !on;
+  }
+
+  OpenBox(): void {
+    const box = this.curBox;
+    if (!box || !box.isValid) return;
+    seam<BoxLike>(box, SeamClass.Box)?.OpenBox();
+  }
+
+  ShootRocket(): void {
+    this.mech?.ShootRocket();
+    this.moveDir.set(0, 0);
+    this.stopBody();
+  }
+
+  SpecialAtk(): void {
+    this.mech?.SpecialAtk();
+    this.moveDir.set(0, 0);
+    this.stopBody();
+  }
+
+  private mechBusy(): boolean {
+    const m = this.mech;
+    return !!m && (m.isShootRocket || m.isSpecialAtk);
+  }
+
+  // ---- movement ---------------------------------------------------------------------------------
+
+  move(dt: number): void {
+    const vx = this.moveDir.x * this._moveSpeed * dt;
+    const vy = this.moveDir.y * this._moveSpeed * dt;
+    if (this.rigidbody && this._body) this._body.linearVelocity = { x: vx, y: vy };
+    else this.node.setPosition(this.node.x + vx, this.node.y + vy);
+    this.SetPlayerStateByNode();
+  }
+
+  /** Half seen or hidden on the marked ground under the character. */
+  SetPlayerStateByNode(): void {
+    const cell = this.sceneMap?.getMapNodeByPixel(this.node.x, this.node.y) ?? null;
+    if (cell === this._currentNode) return;
+    this._currentNode = cell;
+    if (!cell) return;
+    const a = alphaOfMark(cell.value);
+    if (this.alpha !== a) this.alpha = a;
+  }
+
+  onTouchStart(_event: EventTouch): void {}
+
+  onTouchMove(_event: EventTouch, payload: JoystickMovePayload): void {
+    if (this.isDie || this.mechBusy()) return;
+    this._speedType = payload.speedType;
+    this.moveDir.set(payload.moveDistance.x, payload.moveDistance.y);
+    const gun = this.gunCtrl;
+    const onMech = this.save.isUnlockMeshVideo;
+    const mech = this.mech;
+    const mechGun = mech?.mechGunCtrl ?? null;
+    if (!gun || !gun.isShoot || (onMech && !mechGun?.isShoot)) {
+      const left = this.moveDir.x < 0;
+      this.face(left ? -1 : 1);
+      if (left) {
+        gun?.moveDir.set(-1, 0);
+        mechGun?.moveDir.set(-1, 0);
+      } else {
+        gun?.moveDir.set(0, 0);
+        mechGun?.moveDir.set(0, 0);
+      }
+      if (gun) {
+        gun.node.scaleY = Math.abs(gun.node.scaleY);
+        gun.node.angle = 0;
+      }
+      if (mechGun) mechGun.node.angle = 0;
+      if (!this.isPlaying("走路")) {
+        this.anim?.play("走路", 0);
+        mech?.UpdateAnim("走路");
+      }
+    }
+    if (onMech) {
+      if (!this.isPlaying("走路")) this.anim?.play("走路", 0);
+      mech?.UpdateAnim(this._speedType === SpeedType.FAST && (mech.flyPower ?? 0) > 0 ? "跑" : "走路");
+    }
+  }
+
+  onTouchEnd(_event: EventTouch, payload: JoystickStopPayload): void {
+    if (this.isDie) return;
+    this._speedType = payload.speedType;
+    this.moveDir.set(0, 0);
+    this.anim?.play("待机", 0);
+    this.mech?.UpdateAnim("待机");
+    this.stopBody();
+  }
+
+  private face(sign: 1 | -1): void {
+    const animNode = this.anim?.node;
+    if (animNode) animNode.scaleX = sign;
+    this.mech?.UpdateRotate(sign);
+  }
+
+  private isPlaying(name: string): boolean {
+    return !!this.anim && this.anim.animationName === name && this.anim.isPlaying;
+  }
+
+  private stopBody(): void {
+    if (this._body) this._body.linearVelocity = { x: 0, y: 0 };
+  }
+
+  // ---- keyboard test control --------------------------------------------------------------------
+
+  KeyTest(): void {
+    input.on("keydown", this.onKeyDown, this);
+    input.on("keyup", this.onKeyUp, this);
+  }
+
+  onKeyDown(event: EventKeyboard): void {
+    if (this.isDie) return;
+    this._speedType = SpeedType.FAST;
+    const d = this.moveDir;
+    const gun = this.gunCtrl;
+    const turn = (sign: 1 | -1) => {
+      if (!gun || gun.moveDir.x !== 0 || gun.moveDir.y !== 0) return;
+      this.face(sign);
+      gun.node.angle = 0;
+    };
+    switch (event.code) {
+      case "KeyA":
+        d.set(-1, d.y);
+        turn(-1);
+        break;
+      case "KeyD":
+        d.set(1, d.y);
+        turn(1);
+        break;
+      case "KeyW":
+        d.set(d.x, 1);
+        break;
+      case "KeyS":
+        d.set(d.x, -1);
+        break;
+    }
+    if (!this.isPlaying("走路")) {
+      this.anim?.play("走路", 0);
+      this.mech?.UpdateAnim("走路");
+    }
+  }
+
+  onKeyUp(event: EventKeyboard): void {
+    if (this.isDie) return;
+    const d = this.moveDir;
+    if (event.code === "KeyA" && d.x === -1) d.set(0, d.y);
+    else if (event.code === "KeyD" && d.x === 1) d.set(0, d.y);
+    else if (event.code === "KeyW" && d.y === 1) d.set(d.x, 0);
+    else if (event.code === "KeyS" && d.y === -1) d.set(d.x, 0);
+    if (d.x === 0 && d.y === 0) {
+      this.anim?.play("待机", 0);
+      this.mech?.UpdateAnim("待机");
+    }
+  }
+
+  // ---- hits, heals, death -----------------------------------------------------------------------
+
+  /** A hit: `value` is negative for damage; `source` is where the number appears from. */
+  Hurt(value: number, source: { x: number; y: number }): void {
+    if (this.isInvincible) {
+      this.tip("无敌", this.node, "FFF000");
+      return;
+    }
+    const onMech = this.save.isUnlockMeshVideo;
+    value = hurtValue(value, this.defense, onMech);
+    this.hp += value;
+    this.raiseHp();
+    if (value < 0) {
+      const mid = { x: (this.node.x + source.x) / 2, y: (this.node.y + source.y) / 2 };
+      this.tip(String(value), mid, "");
+      this.mech?.Hurt();
+      this.flashHit();
+      if (onMech) {
+        this.unschedule(this.MechRecoverHp);
+        this.unschedule(this.SlowRecoverHP);
+        this.scheduleOnce(this.startMechHeal, 0);
+      }
+    }
+    if (this.hp <= 0) this.Die();
+  }
+
+  private flashHit(): void {
+    const anim = this.anim;
+    if (!anim) return;
+    Tween.stopAllByTarget(anim);
+    tween(anim).to(0.1, { color: GREEN }).to(0.1, { color: WHITE }).start();
+  }
+
+  private startMechHeal(): void {
+    this.schedule(this.MechRecoverHp, MECH_HEAL_EVERY_S);
+  }
+
+  MechRecoverHp(): void {
+    if (this.hp <= 0) {
+      this.unschedule(this.MechRecoverHp);
+      return;
+    }
+    this.hp += MECH_HEAL;
+    if (this.hp >= this.maxHp) {
+      this.hp = this.maxHp;
+      this.unschedule(this.MechRecoverHp);
+    }
+    this.raiseHp();
+  }
+
+  /** A heal of `fraction` of the max HP, at once or spread over `duration` with a speed bonus meanwhile. */
+  RecoverHP(fraction: number, slow: boolean, speedBonus = 0, duration = 0): void {
+    if (!slow) {
+      const heal = Math.floor(fraction * this.maxHp);
+      this.hp = healed(this.hp, heal, this.maxHp);
+      this.raiseHp();
+      this.tip("血量+" + heal, this.node, "21F925");
+      return;
+    }
+    this.slowAddHPValue = Math.floor(fraction * this.maxHp);
+    this.unschedule(this.SlowRecoverHP);
+    this.unschedule(this.endSpeedBonus);
+    this.extraSpeed = speedBonus;
+    this.scheduleOnce(this.endSpeedBonus, duration);
+    // repeat 10 gives eleven ticks
+    this.schedule(this.SlowRecoverHP, duration / 10, 10, duration / 10);
+  }
+
+  SlowRecoverHP(): void {
+    const tick = Math.floor(this.slowAddHPValue / 10);
+    this.hp = healed(this.hp, tick, this.maxHp);
+    this.raiseHp();
+    this.tip("血量+" + tick, this.node, "21F925");
+  }
+
+  private endSpeedBonus(): void {
+    this.extraSpeed = 0;
+  }
+
+  Invincible(): void {
+    this.isInvincible = true;
+    this.scheduleOnce(this.endInvincible, INVINCIBLE_S);
+  }
+
+  private endInvincible(): void {
+    this.isInvincible = false;
+  }
+
+  Die(): void {
+    if (this.isDie) return;
+    this.unscheduleAllCallbacks();
+    this.isDie = true;
+    this.dying = true;
+    this.moveDir.set(0, 0);
+    // A medicine or crate being opened dies with the player.
+    const circle = this.gameCtrl?.loadCircle;
+    if (circle?.isStart) circle.CancleLoadCircle();
+    this.mech?.SetMeshState(false);
+    if (this.anim) {
+      this.anim.node.active = true;
+      this.anim.play("死亡", 1);
+    }
+    this.stopBody();
+    for (const w of this.guns) if (w) w.node.opacity = 0;
+    GameManager.getInstance().SetGameState(GameState.Finsh);
+    if (!this.anim) this.scheduleOnce(this.showResult, RESULT_DELAY_S);
+  }
+
+  private onAnimComplete(_display: ArmatureDisplay, name: string): void {
+    if (name !== "死亡" || !this.dying) return;
+    this.dying = false;
+    this.scheduleOnce(this.showResult, RESULT_DELAY_S);
+  }
+
+  private showResult(): void {
+    this.gameCtrl?.gameView?.OpenResult(false);
+  }
+
+  /** Back into the same level after the result screen's video. */
+  Reborn(): void {
+    const sound = SoundManager.getInstance();
+    sound.playMusic("fightBGM", 0.2);
+    sound.playSoundOnce("reborn");
+    this.dying = false;
+    this.extraSpeed = 0;
+    this.Invincible();
+    this.hp = this.maxHp;
+    this.anim?.play("待机", 0);
+    this.mech?.UpdateAnim("待机");
+    GameManager.getInstance().SetGameState(GameState.Playing);
+    this.isDie = false;
+    for (const w of this.guns) if (w) w.node.opacity = 255;
+    this.raiseHp();
+    if (this.save.isUnlockMeshVideo) {
+      this.mech?.SetMeshState(true);
+      if (this.anim) this.anim.node.active = false;
+    }
+  }
+
+  // ---- contacts ---------------------------------------------------------------------------------
+
+  onBeginContact(_self: Collider2D, other: Collider2D): void {
+    const bus = ListenerManager.getInstance();
+    switch (other.group) {
+      case PHY_GRPUP.Box: {
+        bus.trigger(PathData.Event_SetOpenBoxBtnState, true);
+        const last = this.curBox;
+        if (last && last.isValid) seam<BoxLike>(last, SeamClass.Box)?.SelectBox(false);
+        this.curBox = other.node;
+        seam<BoxLike>(other.node, SeamClass.Box)?.SelectBox(true);
+        break;
+      }
+      case PHY_GRPUP.LeavePoint:
+        bus.trigger(PathData.Event_SetLeaveBtnState, true);
+        break;
+      case PHY_GRPUP.Building:
+        other.node.opacity = 0;
+        break;
+      default:
+        if (other.node.name === "mechVideo") UIManager.getInstance().ShowGiftView(GiftType.Mech);
+    }
+  }
+
+  onEndContact(_self: Collider2D, other: Collider2D): void {
+    const bus = ListenerManager.getInstance();
+    switch (other.group) {
+      case PHY_GRPUP.Box:
+        bus.trigger(PathData.Event_SetOpenBoxBtnState, false);
+        this.curBox = null;
+        seam<BoxLike>(other.node, SeamClass.Box)?.SelectBox(false);
+        break;
+      case PHY_GRPUP.LeavePoint:
+        bus.trigger(PathData.Event_SetLeaveBtnState, false);
+        break;
+      case PHY_GRPUP.Building:
+        if (other.node.isValid) other.node.opacity = 255;
+        break;
+    }
+  }
+
+  // ---- helpers ----------------------------------------------------------------------------------
+
+  private raiseHp(): void {
+    ListenerManager.getInstance().trigger(PathData.Event_UpdatePlayerHp, this.hp, this.maxHp);
+  }
+
+  /** A floating tip at a map position; the tips layer is drawn by the level camera, which sees the map at minus half the screen. */
+  private tip(text: string, at: { x: number; y: number }, color: string): void {
+    const { width: w, height: h } = view.getVisibleSize();
+    UIManager.getInstance().ShowCommonTip(text, { x: at.x - w / 2, y: at.y - h / 2 }, true, null, false, color, GameManager.getInstance().dogFontSize);
+  }
+}
+
+registerClass("Player", Player);
