@@ -1,0 +1,32 @@
+import { LoadView } from "../framework/LoadView";
+import { TimerCtrl } from "../framework/TimerCtrl";
+import { Knapsack } from "../inventory/Knapsack";
+import { MarketView } from "../inventory/MarketView";
+import { RandomPropView } from "../inventory/RandomPropView";
+import { StorehouseView } from "../inventory/StorehouseView";
+import { GameView } from "../level/GameView";
+import { MainView } from "../lobby/MainView";
+import { MatchView } from "../lobby/MatchView";
+import { PopupView } from "../lobby/PopupView";
+import { ResultView } from "../lobby/ResultView";
+import { SwitchMapView } from "../lobby/SwitchMapView";
+
+/**
+ * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the
+ * boot's lobby, the mode table's entry screens) and the components a prefab names. Importing them
+ * here is what puts them in the registry before the first scene runs.
+ */
+export const GAME_CLASSES: Readonly<Record<string, Function>> = {
+  LoadView,
+  TimerCtrl,
+  MainView,
+  SwitchMapView,
+  MatchView,
+  GameView,
+  ResultView,
+  PopupView,
+  MarketView,
+  StorehouseView,
+  RandomPropView,
+  Knapsack,
+};

@@ -1,0 +1,3 @@
+export { registerGame, launchGame, START_SCENE, BOOT_SCENE } from "./registerGame";
+export { GAME_CLASSES } from "./gameClasses";
+export { gameTexturePaths, registerGameTextures } from "./gameTextures";

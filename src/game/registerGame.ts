@@ -1,0 +1,52 @@
+import { director, getClassByName, manifest as gameManifest, physics, registerClass, type AssetManifest, type ComponentClass } from "../engine";
+import { GroupCollisionMatrix } from "../data/GameData";
+import { registerLoadScene, LOAD_SCENE_NAME } from "../framework/loadScene";
+import { registerInventoryPrefabs } from "../inventory/prefabs/inventoryPrefabs";
+import { registerCombatPrefabs } from "../level/prefabs/combat/registerCombatPrefabs";
+import { registerLevelPrefabs } from "../level/prefabs/levelPrefabs";
+import { registerLobbyPrefabs } from "../lobby/prefabs/lobbyPrefabs";
+import { registerRewardPrefabs } from "../lobby/prefabs/rewards/rewardPrefabs";
+import { registerMapAssets } from "../map/mapAssets";
+import { FIRST_SCENE_NAME, registerFirstScene } from "../platform/firstScene";
+import { GAME_CLASSES } from "./gameClasses";
+import { registerGameTextures } from "./gameTextures";
+
+/** The scene the game starts in, and the boot scene it hands over to. */
+export const START_SCENE = FIRST_SCENE_NAME;
+export const BOOT_SCENE = LOAD_SCENE_NAME;
+
+let registeredInto: AssetManifest | null = null;
+
+/**
+ * Puts everything the game needs into the engine before the first scene loads: every prefab, the
+ * sounds, the textures the tables name, the six maps, both scenes, the classes screens are opened
+ * by, and the level's collision table. Catalogue entries and classes outlive engine resets, so a
+ * second call only sets the collision table again.
+ */
+export function registerGame(manifest: AssetManifest = gameManifest): void {
+  physics.setCollisionMatrix(GroupCollisionMatrix);
+  if (registeredInto === manifest) return;
+  registeredInto = manifest;
+  // The scene modules register into the game's catalogue; the rest take it as a parameter.
+  registerFirstScene();
+  registerLoadScene();
+  registerInventoryPrefabs(manifest);
+  // Both name the map crate layouts "Prefabs/box_N"; the combat builder's, registered last, is kept.
+  registerLevelPrefabs(manifest);
+  registerCombatPrefabs(manifest);
+  registerLobbyPrefabs(manifest);
+  registerRewardPrefabs(manifest);
+  registerMapAssets(manifest);
+  registerGameTextures(manifest);
+  // Screens that are not preloaded would come from "UI"; all of ours are in the resources.
+  manifest.addBundle("UI");
+  for (const [name, cls] of Object.entries(GAME_CLASSES)) {
+    if (getClassByName(name) !== cls) registerClass(name, cls as ComponentClass);
+  }
+}
+
+/** Registers the game, then opens its first scene. */
+export function launchGame(): void {
+  registerGame();
+  director.loadScene(START_SCENE);
+}

@@ -1,0 +1,35 @@
+import { director } from "../../src/engine";
+import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../src/engine/testing";
+import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";
+import { UIManager } from "../../src/framework/UIManager";
+import { registerGame, START_SCENE } from "../../src/game/registerGame";
+import { MainView } from "../../src/lobby/MainView";
+import { Zk_PlatformAdManager } from "../../src/platform/Zk_PlatformAdManager";
+
+export interface RoadOptions extends TestEngineOptions {
+  /** Stored texts before the game starts ("Vorastelkin_20250402_V1", "YSZC_game", ...). */
+  stored?: Record<string, string>;
+  /** The build platform (default android, which passes the consent by itself). */
+  platform?: string;
+}
+
+/** The whole game, headless: registered, its store seeded, the first scene loaded. */
+export function startRoad(opts: RoadOptions = {}): TestEngine {
+  const engine = createTestEngine(opts);
+  registerGame();
+  if (opts.platform) Zk_PlatformAdManager.platform = opts.platform;
+  if (opts.stored) engine.storage.seed(opts.stored);
+  director.loadScene(START_SCENE);
+  return engine;
+}
+
+/** The screen of that class if it is made and showing. */
+export function shown<T extends BaseUI>(cls: ScreenClass<T>): T | null {
+  const ui = UIManager.getInstance().getUI(cls);
+  return ui && ui.node.activeInHierarchy ? ui : null;
+}
+
+/** Runs the clock until the lobby shows; the seconds it took. */
+export function runToLobby(engine: TestEngine, maxSeconds = 20): number {
+  return engine.runUntil(() => shown(MainView) !== null, maxSeconds);
+}
