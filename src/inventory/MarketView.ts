@@ -90,7 +90,7 @@ export class MarketView extends BaseUI {
     this.scheduleOnce(this.openFirstType, 0);
   }
 
-  /** Opens the tutorial's weapons at its first-gun step (twice, so that its sub-list ends up shown), else the gift boxes. */
+  /** The tutorial's first-gun step opens the weapons twice, any other showing the gift boxes once; each lists its first sub-category. */
   private readonly openFirstType = (): void => {
     if (GameDataManager.getInstance().guideStep === FIRST_GUN_STEP) {
       this.typeItems[1]?.OpenType();

@@ -2,7 +2,9 @@ import { vi } from "vitest";
 import { Node, type EventTouch } from "../../src/engine";
 import { buildBootScene, createTestEngine, type TestEngine } from "../../src/engine/testing";
 import { GameDataManager } from "../../src/data/GameDataManager";
+import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, MarketType, PropType } from "../../src/data/GameData";
 import { PropItem } from "../../src/data/PropItem";
+import { PropSaveData } from "../../src/data/PropSaveData";
 import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";
 import { GameManager } from "../../src/framework/GameManager";
 import { registerFrameworkPrefabs } from "../../src/framework/prefabs";
@@ -74,3 +76,12 @@ export function offersOf(list: Node): string[] {
 }
 
 export type { EventTouch };
+
+/** A catalogue item at position k of its row's level list, as the market or a crate makes it. */
+export function catalogueItem(name: string, count = 1, k = 0): PropSaveData {
+  const type = FindPropType(name);
+  const row = FindPropRow(name);
+  if (type === null || !row) throw new Error("no catalogue row " + name);
+  const at = GetPropAtLevel(row, k)!;
+  return new PropSaveData(at.name, at.icon, at.lv, at.price, at.weight, count, GetMarketType(type) ?? (type === PropType.Sundries ? MarketType.Sundries : null), type);
+}
