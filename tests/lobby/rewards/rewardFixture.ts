@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { Node } from "../../../src/engine";
+import { Node } from "../../../src/engine";
 import { buildBootScene, createTestEngine, type TestEngine } from "../../../src/engine/testing";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import type { PropSaveData } from "../../../src/data/PropSaveData";
@@ -7,6 +7,7 @@ import type { BaseUI, ScreenClass } from "../../../src/framework/BaseUI";
 import { GameManager } from "../../../src/framework/GameManager";
 import { registerFrameworkPrefabs } from "../../../src/framework/prefabs";
 import { SoundManager } from "../../../src/framework/SoundManager";
+import { TimerCtrl } from "../../../src/framework/TimerCtrl";
 import { UIManager } from "../../../src/framework/UIManager";
 import { registerRewardPrefabs } from "../../../src/lobby/prefabs/rewards/rewardPrefabs";
 import { Zk_PlatformAdManager } from "../../../src/platform/Zk_PlatformAdManager";
@@ -59,9 +60,13 @@ export const START_MS = Date.UTC(2025, 3, 2, 12);
 /** A headless lobby: boot scene, a fresh save record, the reward prefabs, a scripted ad facade. */
 export function rewardGame(seed = 7): RewardGame {
   const engine = createTestEngine({ seed, epochMs: START_MS });
-  buildBootScene();
+  const boot = buildBootScene();
   vi.spyOn(console, "log").mockImplementation(() => {});
   GameDataManager.getInstance().initGameData();
+  // The game clock of the boot scene: one tick a second.
+  const clockNode = new Node("TimerCtrl");
+  clockNode.addComponent(TimerCtrl);
+  boot.canvas.addChild(clockNode);
   const ui = UIManager.getInstance();
   const ads = new FakeAds();
   Zk_PlatformAdManager.Instance = ads as unknown as Zk_PlatformAdManager;

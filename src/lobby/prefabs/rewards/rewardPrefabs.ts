@@ -1,8 +1,11 @@
 import { manifest as gameManifest, type AssetManifest } from "../../../engine";
+import { OnlineAwardView } from "../../OnlineAwardView";
 import { SignView } from "../../SignView";
+import { buildOnlineAwardView } from "./onlineAwardViewPrefab";
 import { buildSignView } from "./signViewPrefab";
 
 /** Puts the reward screens' prefabs into the resources of the catalogue. */
 export function registerRewardPrefabs(manifest: AssetManifest = gameManifest): void {
   manifest.prefab("resources", SignView.getUrl(), buildSignView);
+  manifest.prefab("resources", OnlineAwardView.getUrl(), buildOnlineAwardView);
 }
