@@ -86,6 +86,22 @@ export class StubBox extends Component {
   }
 }
 
+export class StubCircle extends Component {
+  isStart = false;
+  cancels = 0;
+  CancleLoadCircle(): void {
+    this.isStart = false;
+    this.cancels++;
+  }
+}
+
+export class StubAirdrop extends Component {
+  drops: { x: number; y: number }[] = [];
+  SetDrop(p: { x: number; y: number }): void {
+    this.drops.push({ x: p.x, y: p.y });
+  }
+}
+
 /** Screens of the lobby issue, as doubles that record their shows. */
 export class ScreenDouble extends BaseUI {
   shows: unknown[][] = [];
@@ -121,6 +137,8 @@ const stubClasses: [string, Function][] = [
   ["EnemyCtrl", StubEnemy],
   ["BossCtrl", StubBoss],
   ["BoxCtrl", StubBox],
+  ["LoadCircleCtrl", StubCircle],
+  ["AirdropBox", StubAirdrop],
 ];
 const screens = [ResultViewDouble, MainViewDouble, GiftViewDouble];
 
@@ -227,8 +245,10 @@ export function levelGame(opts: LevelOptions = {}): LevelKit {
       kit.land();
     },
     land() {
-      // Loads, then the landing: 2 s of flight, 1.5 s of "下降", 0.5 s of "下降待机".
-      engine.runUntil(() => !!kit.view && kit.view.view?.active === true && kit.ctrl.enemyCount > 0, 10);
+      // The level start hides the HUD; the landing (2 s of flight, 1.5 s of "下降", 0.5 s of
+      // "下降待机") shows it again.
+      engine.runUntil(() => kit.view?.view?.active === false, 5);
+      engine.runUntil(() => kit.view.view?.active === true, 10);
       engine.step(2);
     },
     enemies() {
