@@ -213,6 +213,19 @@ describe("the weapon stick", () => {
   });
 });
 
+describe("skins", () => {
+  it("shows the worn skin a frame after the gun is shown, and keeps its own look without one", () => {
+    const f = combatLevel();
+    f.save.UseSkin("QBZ95", "QBZ95_2");
+    const worn = playerGun(f, "QBZ95");
+    const plain = playerGun(f, "M762");
+    expect(worn.anim!.getSlotDisplay("QBZ95")).toBe("QBZ95");
+    f.engine.step(2);
+    expect(worn.anim!.getSlotDisplay("QBZ95")).toBe("QBZ95_2");
+    expect(plain.anim!.getSlotDisplay("M762")).toBe("M762");
+  });
+});
+
 describe("an enemy gun", () => {
   it("aims at the player by itself and turns its soldier, without the stick", () => {
     const f = combatLevel({ playerAt: [1000, 1000] });
