@@ -1,0 +1,12 @@
+export { MainView } from "./MainView";
+export { SwitchMapView } from "./SwitchMapView";
+export { MatchView } from "./MatchView";
+export { ResultView } from "./ResultView";
+export { PopupView } from "./PopupView";
+export { CoinGroup } from "./CoinGroup";
+export { SkinCoinGroup } from "./SkinCoinGroup";
+export { FlyMoneyView } from "./FlyMoneyView";
+export { DogAnimSkin } from "./DogAnimSkin";
+export { openScreen, hideScreen, screenByName } from "./lobbyScreens";
+export { BOSS_MAP, SKIN_LIMIT, clampIndex, hasGun } from "./lobbyRules";
+export { registerLobbyPrefabs, buildDogFigure, buildCoinGroup, buildSkinCoinGroup } from "./prefabs";

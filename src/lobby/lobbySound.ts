@@ -1,0 +1,16 @@
+import { SoundManager } from "../framework/SoundManager";
+
+// The lobby's few calls on the sound manager, in one place.
+
+/** Plays the named effect once. */
+export function playSound(name: string): void {
+  SoundManager.getInstance().playSoundOnce(name);
+}
+
+export function playMusic(name: string, volume = 1): void {
+  SoundManager.getInstance().playMusic(name, volume);
+}
+
+export function stopMusic(): void {
+  SoundManager.getInstance().stopMusic();
+}

@@ -1,0 +1,24 @@
+import { ArmatureAsset, ArmatureDisplay, dogSkeleton, n, type Node, type NodeSpec } from "../../engine";
+import { GetSkinsByType, SkinType } from "../../data/GameData";
+import { DogAnimSkin } from "../DogAnimSkin";
+
+let dogAsset: ArmatureAsset | null = null;
+
+/** The dog's skeleton, with every character costume among the displays of its slot "1". */
+export function dogArmature(): ArmatureAsset {
+  if (!dogAsset) {
+    const costumes = GetSkinsByType(SkinType.Charactor).map((row) => row.changeName);
+    dogAsset = new ArmatureAsset("dog", dogSkeleton(costumes));
+  }
+  return dogAsset;
+}
+
+/**
+ * A dressed figure of the player's dog (lobby, storehouse): the skeleton with `DogAnimSkin`, and
+ * the child "gunParent" that holds the loaded gun.
+ */
+export function buildDogFigure(name = "dog", spec: NodeSpec = {}): Node {
+  return n(name, { size: [240, 300], ...spec, components: [[ArmatureDisplay, { asset: dogArmature(), animationName: "待机" }], DogAnimSkin] }, [
+    n("gunParent", { size: [10, 10], pos: [40, -20] }),
+  ]);
+}
