@@ -2,6 +2,8 @@ import { manifest as gameManifest, type AssetManifest } from "../../engine";
 import { MarketView } from "../MarketView";
 import { RandomPropView } from "../RandomPropView";
 import { StorehouseView } from "../StorehouseView";
+// Importing the panel's builder hands it to the level screen's prefab.
+import "./knapsackPrefab";
 import { buildMarketView } from "./marketViewPrefab";
 import { buildRandomPropView } from "./randomPropViewPrefab";
 import { buildStorehouseView } from "./storehouseViewPrefab";

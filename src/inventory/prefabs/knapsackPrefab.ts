@@ -1,6 +1,7 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
+import { provideGameViewPart } from "../../level/prefabs/gameViewParts";
 import { Knapsack } from "../Knapsack";
-import { box, COLORS, levelFrames, panel, picture, text } from "./inventoryBuild";
+import { box, button, COLORS, levelFrames, panel, picture, text } from "./inventoryBuild";
 import { withNamedComponent } from "./lobbyParts";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
@@ -31,8 +32,9 @@ function gearSlot(i: number, x: number, y: number): Node {
 }
 
 /**
- * The level backpack panel, for the level screen's prefab: it sits over the whole level screen;
- * the level screen finds its `Knapsack` and deactivates it when it sets a level up.
+ * The level backpack panel, for the level screen's prefab: it sits over the whole level screen
+ * and is active when built, so that its lists follow the save record from the start; the level
+ * screen deactivates it when it sets a level up, and wires "closeKnapsackBtn" to close it.
  */
 export function buildKnapsackPanel(): Node {
   const equipment = box("equipment", { size: [450, 720] }, [
@@ -75,6 +77,8 @@ export function buildKnapsackPanel(): Node {
         ],
       ],
     },
-    [panel("black", COLORS.dim, { size: [1280, 720] }), sheet],
+    [panel("black", COLORS.dim, { size: [1280, 720] }), sheet, button("closeKnapsackBtn", "关闭", COLORS.close, { size: [90, 60], pos: [585, 320] })],
   );
 }
+
+provideGameViewPart("knapsack", buildKnapsackPanel);
