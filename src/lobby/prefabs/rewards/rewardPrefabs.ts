@@ -1,11 +1,14 @@
 import { manifest as gameManifest, type AssetManifest } from "../../../engine";
 import { OnlineAwardView } from "../../OnlineAwardView";
 import { SignView } from "../../SignView";
+import { TurntableView } from "../../TurntableView";
 import { buildOnlineAwardView } from "./onlineAwardViewPrefab";
 import { buildSignView } from "./signViewPrefab";
+import { buildTurntableView } from "./turntableViewPrefab";
 
 /** Puts the reward screens' prefabs into the resources of the catalogue. */
 export function registerRewardPrefabs(manifest: AssetManifest = gameManifest): void {
   manifest.prefab("resources", SignView.getUrl(), buildSignView);
   manifest.prefab("resources", OnlineAwardView.getUrl(), buildOnlineAwardView);
+  manifest.prefab("resources", TurntableView.getUrl(), buildTurntableView);
 }
