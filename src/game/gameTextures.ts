@@ -38,7 +38,11 @@ export function gameTexturePaths(): Map<string, [number, number]> {
   for (const value of Object.values(PathData)) {
     if (typeof value === "string" && /^(I1_|Icon_)/.test(value)) icon(PathData.IconPath + value);
   }
-  for (const row of SkinData) icon(PathData.IconPath + row.icon);
+  for (const row of SkinData) {
+    icon(PathData.IconPath + row.icon);
+    // the items-received dialog shows a won skin in the weapon-slot form
+    icon(PathData.IconPath + "Weapon_2/" + row.icon);
+  }
   for (const row of TitleData) icon(row.icon);
   for (const row of BossData) icon(row.icon);
   for (const row of ModelData) icon(row.icon);

@@ -188,6 +188,23 @@ describe("a store that refuses to write", () => {
   });
 });
 
+describe("a store that cannot be read", () => {
+  it("plays on a new record and never writes it over the stored one", () => {
+    const kit = startSaveGame({ seedStore: { [SAVE_KEY]: '{"strength":777}' } });
+    const store = kit.store;
+    const read = store.getItem.bind(store);
+    store.getItem = () => {
+      throw new Error("store unavailable");
+    };
+    expect(() => kit.save.initGameData()).not.toThrow();
+    expect(kit.save.GetStrength()).toBe(15000);
+    kit.save.ChangeStrength(5);
+    store.getItem = read;
+    expect(kit.stored()).toEqual({ strength: 777 });
+    expect(kit.logs.some((l) => l.includes("could not be read"))).toBe(true);
+  });
+});
+
 describe("save, load, save", () => {
   it("gives the same text", () => {
     const kit = startSaveGame();

@@ -153,6 +153,19 @@ describe("reading a stored record", () => {
     expect(Object.getPrototypeOf(result.record)).not.toHaveProperty("polluted");
     expect(({} as any).polluted).toBeUndefined();
     expect(JSON.stringify(result.record)).not.toContain("cheat");
+    // the next write drops them, so they count as problems and the stored text is kept
+    expect(result.problems).toEqual(expect.arrayContaining(["save.__proto__: unknown field, dropped", "save.cheat: unknown field, dropped"]));
+  });
+
+  it("notes unknown fields inside items and worn skins, and none for the fields added after the first release", () => {
+    const result = read(
+      freshText((r) => {
+        r.propData = [{ id: "a", name: "绷带", icon: "I1_Bd", lv: 2, price: 0, weight: 1, count: 3, maxCount: 999, marketType: 3, propType: 14, partsCtrl: [null, null, null], glow: 1 }];
+        r.skinData = [{ propName: "QBZ95", skinName: "QBZ95_2", shine: true }];
+        r.dateFlag = 20000;
+      }),
+    );
+    expect(result.problems).toEqual(["save.propData[0].glow: unknown field, dropped", "save.skinData[0].shine: unknown field, dropped"]);
   });
 
   it("keeps card records whole and accepts either form of the defense cards' power", () => {

@@ -23,11 +23,23 @@ export class SaveRecordCore {
   /** Where the latest unreadable or repaired stored text is kept, so a bad load loses nothing. */
   readonly badDataString = "Vorastelkin_20250402_V1_bad";
   readonly dayStrength = DAY_STRENGTH;
+  /** Set when the store could not be read: the record in play must not replace the stored one. */
+  private writesHeld = false;
 
   /** Loads the stored record, or makes a new one; then applies the daily rules of a load. */
   initGameData(): void {
     const now = this.getTime();
-    const text = storage.getItem(this.gameDataString);
+    let text: string | null;
+    try {
+      text = storage.getItem(this.gameDataString);
+    } catch (err) {
+      // Whatever is stored may still be good: play on a new record and never write over it this run.
+      console.log("GameDataManager====================>:the store could not be read (" + String(err) + "); playing on a new record that is not saved");
+      this.writesHeld = true;
+      this.gameData = makeNewRecord(now, { titles: TitleData.length, mechs: MechData.length }, this.dayStrength);
+      return;
+    }
+    this.writesHeld = false;
     if (text === null || text === "") {
       this.startNewRecord(now);
       return;
@@ -52,7 +64,7 @@ export class SaveRecordCore {
 
   /** Writes the whole record as one text. A store that refuses is logged; the next save tries again. */
   saveGameData(): void {
-    if (!this.gameData) return;
+    if (!this.gameData || this.writesHeld) return;
     const text = JSON.stringify(this.gameData);
     try {
       storage.setItem(this.gameDataString, text);

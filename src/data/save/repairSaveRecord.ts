@@ -129,8 +129,21 @@ const rowList = <T>(size: number | null, fixAt: (i: number) => Fix<T>, fill: (i:
 const strictNumber: Fix<number | null> = (v) => (typeof v === "number" && Number.isFinite(v) ? v : null);
 const strictString: Fix<string | null> = (v) => (typeof v === "string" ? v : null);
 
-/** Reads the named fields of a stored object; a missing field is noted and keeps the default. */
-function readFields<T extends object>(target: T, src: Bag, path: string, fixes: { [K in keyof T]?: Fix<T[K]> }, problems: string[]): T {
+/**
+ * Reads the named fields of a stored object; a missing field is noted and keeps the default. A key
+ * it does not know is noted too: the next write drops it, so the stored text must be kept.
+ */
+function readFields<T extends object>(
+  target: T,
+  src: Bag,
+  path: string,
+  fixes: { [K in keyof T]?: Fix<T[K]> },
+  problems: string[],
+  alsoKnown: readonly string[] = [],
+): T {
+  for (const key of Object.keys(src)) {
+    if (!has(fixes, key) && !alsoKnown.includes(key)) problems.push(`${path}.${key}: unknown field, dropped`);
+  }
   for (const key of Object.keys(fixes) as (keyof T & string)[]) {
     const fix = fixes[key]!;
     if (has(src, key)) {
@@ -223,6 +236,7 @@ const fixSkinWear: Fix<SkinWear | null> = (v, path, problems) => {
     problems.push(`${path}: ${describe(v)} is not a worn skin`);
     return null;
   }
+  for (const key of Object.keys(v)) if (key !== "propName" && key !== "skinName") problems.push(`${path}.${key}: unknown field, dropped`);
   return { propName: v.propName, skinName: str("")(v.skinName, `${path}.skinName`, problems) };
 };
 
@@ -293,7 +307,7 @@ function recordFixes(shape: RecordShape, def: GameSaveData): { [K in keyof GameS
 
 function repairRecord(src: Bag, shape: RecordShape, problems: string[]): GameSaveData {
   const record = new GameSaveData();
-  readFields(record, src, "save", recordFixes(shape, record), problems);
+  readFields(record, src, "save", recordFixes(shape, record), problems, addedSaveFields);
   // The later fields are kept in the order the stored text has them, which is the order first set.
   const added = addedSaveFields as readonly string[];
   for (const key of Object.keys(src)) {
