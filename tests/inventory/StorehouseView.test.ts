@@ -7,21 +7,17 @@ import { ListenerManager } from "../../src/framework/ListenerManager";
 import { BaseUI } from "../../src/framework/BaseUI";
 import { StorehouseView } from "../../src/inventory/StorehouseView";
 import { TempList } from "../../src/inventory/TempList";
+import { FlyMoneyView } from "../../src/lobby/FlyMoneyView";
 import { catalogueItem, cellsOf, inventoryGame } from "./inventoryFixture";
 
-// Stand-ins for the screens this one opens by name; only the requests are looked at.
-class FlyMoneyView extends BaseUI {
-  static override className = "FlyMoneyView";
-}
+// A stand-in for the item popup; only the requests are looked at.
 class MsgView extends BaseUI {
   static override className = "MsgView";
 }
 beforeEach(() => {
-  registerClass("FlyMoneyView", FlyMoneyView);
   registerClass("MsgView", MsgView);
 });
 afterEach(() => {
-  unregisterClass("FlyMoneyView");
   unregisterClass("MsgView");
   vi.restoreAllMocks();
 });
@@ -108,7 +104,8 @@ describe("bulk selling", () => {
   }
 
   it("sells what is ticked at its whole value, with a coin flight, and stays in sell mode", () => {
-    const { engine, view, data, seal, tick, toasts, opened, shown } = sellMode();
+    const game = sellMode();
+    const { engine, view, data, seal, tick, toasts, opened, shown } = game;
     const coins = data.GetStrength();
     expect([view.sealBtn!.active, view.switchSealBtn!.active, seal("Ace32").active]).toEqual([true, false, true]);
     engine.tap(seal("绷带"));
@@ -122,6 +119,10 @@ describe("bulk selling", () => {
     engine.step();
     expect(shown()).toEqual(["金砖", "4级防护头盔", "M762", "红点瞄准镜"]);
     expect(data.propCount).toBe(4);
+    // The lobby's coin flight takes the request as it is: both ends are points.
+    engine.advance(0.3);
+    expect(game.ui.getUI(FlyMoneyView)?.node.active).toBe(true);
+    expect(vi.mocked(console.log).mock.calls.flat().join("\n")).not.toContain("FlyMoneyView========");
   });
 
   it("puts back an item ticked twice, and sells nothing when nothing is ticked", () => {

@@ -10,9 +10,12 @@ import { GameManager } from "../../src/framework/GameManager";
 import { registerFrameworkPrefabs } from "../../src/framework/prefabs";
 import { UIManager } from "../../src/framework/UIManager";
 import { registerInventoryPrefabs } from "../../src/inventory/prefabs/inventoryPrefabs";
+import { registerLobbyPrefabs } from "../../src/lobby/prefabs/lobbyPrefabs";
 
+// The lobby's screens too: the coin flight and the items-received dialog.
 registerFrameworkPrefabs();
 registerInventoryPrefabs();
+registerLobbyPrefabs();
 
 export interface InventoryGame {
   engine: TestEngine;

@@ -2,7 +2,8 @@ import { BlockInput, Color, Label, Layout, n, ref, Widget, type Node } from "../
 import { StorehouseView } from "../StorehouseView";
 import { TempList } from "../TempList";
 import { box, button, COLORS, levelFrames, marker, panel, picture, text } from "./inventoryBuild";
-import { withNamedComponent } from "./lobbyParts";
+import { buildCoinGroup } from "../../lobby/prefabs/coinPrefabs";
+import { buildDogFigure } from "../../lobby/prefabs/dogFigure";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 
@@ -78,11 +79,9 @@ function sidePanel(): Node {
 
 /** "UIPrefabs/UI/StartLoad/StorehouseView". */
 export function buildStorehouseView(): Node {
-  const coinGroup = withNamedComponent(
-    box("coinGroup", { size: [220, 50], pos: [380, 320] }, [picture("icon", { size: [44, 44], pos: [-80, 0] }), text("count", "", { size: [150, 44], pos: [30, 0], fontSize: 26 })]),
-    "CoinGroup",
-  );
-  const dog = withNamedComponent(box("dogAnim", { size: [190, 300], pos: [-243, 60] }), "DogAnimSkin");
+  // The coin counter and the dog figure are the lobby's.
+  const coinGroup = buildCoinGroup("coinGroup", { pos: [380, 320] });
+  const dog = buildDogFigure("dogAnim", { size: [190, 300], pos: [-243, 60] });
   const backpack = box("Knapsack", { size: [150, 90], pos: [-243, -250] }, [button("bg", "背包", COLORS.button, { size: [150, 90] }), panel("new", COLORS.badge, { size: [24, 24], pos: [64, 34], active: false })]);
   const view = box("view", { size: [1280, 720] }, [leftColumn(), storehouseColumn(), dog, backpack, coinGroup, button("closeBtn", "关闭", COLORS.close, { size: [90, 60], pos: [590, 320] })]);
   return n(
