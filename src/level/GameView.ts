@@ -1,9 +1,8 @@
-import { assets, getClassByName, instantiate, Label, Prefab, registerClass, Sprite, tween, Vec2, view as screenView } from "../engine";
+import { assets, getClassByName, instantiate, Prefab, registerClass, Sprite, tween, Vec2, view as screenView } from "../engine";
 import type { EventTouch, Node, SpriteFrame } from "../engine";
 import { EquipmentType, PropType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
-import { BaseUI } from "../framework/BaseUI";
 import type { ScreenClass } from "../framework/BaseUI";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
@@ -12,7 +11,7 @@ import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { SoundManager } from "../framework/SoundManager";
 import { UIManager } from "../framework/UIManager";
-import type { GameCtrl } from "./GameCtrl";
+import { GameViewHud } from "./GameViewHud";
 import { bindHudControls } from "./hudControls";
 import { SeamClass, seam } from "./levelSeams";
 import type { MedicineRowLike } from "./levelSeams";
@@ -28,53 +27,10 @@ const SLOTS = 4;
  * crates, medicines, the map view, the guide and the mecha's controls. It is made once and shown
  * again for every level; showing it starts a level, hiding it ends one.
  */
-export class GameView extends BaseUI {
+export class GameView extends GameViewHud {
   static override className = "GameView";
   static override dic = "";
 
-  // HUD root, hidden during the landing and in the map view
-  view: Node | null = null;
-  hpValue: Sprite | null = null;
-  leftHpValue: Sprite | null = null;
-  /** Slots 0 to 3, each with "select", "icon" and "bulletLable". */
-  weaponGroup: (Node | null)[] = [];
-  reloadBtn: Node | null = null;
-  meshGunGroup: Node | null = null;
-  /** One child per rocket; each child's first child is its loaded mark. */
-  rocketGroup: Node | null = null;
-  /** Its first child is the reload cover holding the label "rocketTime". */
-  rocketBtn: Node | null = null;
-  mechChangeBtn: Node | null = null;
-  flyPowerValue: Sprite | null = null;
-  openBoxBtn: Node | null = null;
-  /** The crate's loot list; its parent is the crate panel. */
-  boxList: Node | null = null;
-  closeBoxBtn: Node | null = null;
-  knapsackBtn: Node | null = null;
-  /** The backpack button's look: normal, doubled. */
-  knapascakSF: (SpriteFrame | null)[] = [];
-  closeKnapsackBtn: Node | null = null;
-  knapsackVideoBtn: Node | null = null;
-  leaveBtn: Node | null = null;
-  killLable: Label | null = null;
-  /** Opponents left. */
-  getPrice: Label | null = null;
-  nameLable: Label | null = null;
-  mapBtn: Node | null = null;
-  moveCameraView: Node | null = null;
-  closeMoveBtn: Node | null = null;
-  /** Its first child is the closed look, its second the open look. */
-  medicineBtn: Node | null = null;
-  medicineList: Node | null = null;
-  /** Children "closeBtn", "steps" (two pages), "leftBtn", "rightBtn". */
-  guide: Node | null = null;
-  guideBtn: Node | null = null;
-  startAnim: Node | null = null;
-  snow: Node | null = null;
-  airdropTips: Node | null = null;
-
-  lastMovePoint: Vec2 | null = null;
-  reloadTime = 0;
 
   /** Counts medicine-list openings; only the newest fills the list. */
   private medicineRun = 0;
@@ -425,33 +381,6 @@ export class GameView extends BaseUI {
   private onLeaveState(visible: boolean): void {
     if (this.leaveBtn) this.leaveBtn.active = visible;
   }
-
-  zoomToGun(): void {
-    const ctrl = this.ctrl;
-    ctrl?.cameraCtrl?.ChangeWatchView(ctrl.player?.gunCtrl?.attribute?.viewPcent ?? 0, 460);
-  }
-
-  closeCratePanel(): void {
-    const panel = this.boxList?.parent;
-    if (panel) panel.active = false;
-  }
-
-  get ctrl(): GameCtrl | null {
-    return GameManager.getInstance().gameCtrl as GameCtrl | null;
-  }
-
-  click(): void {
-    SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
-  }
-
-  private labelOf(node: Node, child: string): Label | null {
-    return node.getChildByName(child)?.getComponent(Label) ?? null;
-  }
-
-  private setText(label: Label | null, value: string | number): void {
-    if (label) label.string = String(value);
-  }
-
 }
 
 registerClass("GameView", GameView);

@@ -1,41 +1,21 @@
-import {
-  ArmatureDisplay,
-  assets,
-  BoxCollider2D,
-  Color,
-  Component,
-  input,
-  instantiate,
-  NodeEventType,
-  Prefab,
-  registerClass,
-  RigidBody2D,
-  Sprite,
-  Tween,
-  tween,
-  Vec2,
-  view,
-} from "../engine";
-import type { Collider2D, EventKeyboard, EventTouch, Node } from "../engine";
+import { assets, BoxCollider2D, Color, instantiate, NodeEventType, Prefab, registerClass, RigidBody2D, Sprite, Tween, tween, view } from "../engine";
+import type { ArmatureDisplay, Collider2D, Node } from "../engine";
 import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP } from "../data/GameData";
-import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
 import { TitleData } from "../data/titleTable";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
 import { GameState } from "../framework/GameState";
 import { instance as moveStick, SpeedType } from "../framework/Joystick";
-import type { JoystickMovePayload, JoystickStopPayload } from "../framework/Joystick";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { SoundManager } from "../framework/SoundManager";
 import { UIManager } from "../framework/UIManager";
-import type { RoadNode } from "../map/RoadNode";
-import type { SceneMap } from "../map/SceneMap";
 import type { GameCtrl } from "./GameCtrl";
 import { SeamClass, seam } from "./levelSeams";
 import type { BoxLike, GunLike, KnifeLike, MechLike } from "./levelSeams";
-import { alphaOfMark, healed, hurtValue } from "./playerRules";
+import { PlayerMotion } from "./PlayerMotion";
+import { healed, hurtValue } from "./playerRules";
 
 const GREEN = new Color(0, 255, 0, 255);
 const WHITE = new Color(255, 255, 255, 255);
@@ -53,63 +33,26 @@ type Weapon = GunLike | KnifeLike;
  * takes hits through its armour, heals, rides the mecha, dies and revives, and reports what it
  * touches. One serves every level; `InitData` starts each.
  */
-export class Player extends Component {
-  /** Moves by the rigid body's velocity (stopped by walls) rather than by moving the node. */
-  rigidbody = false;
-  moveDir = new Vec2(0, 1);
-  _speedType: SpeedType = SpeedType.STOP;
-  _moveSpeed = 0;
-  stopSpeed = 0;
-  normalSpeed = 100;
-  fastSpeed = 200;
+export class Player extends PlayerMotion {
   gunParent: Node | null = null;
-  anim: ArmatureDisplay | null = null;
-  meshCtrl: MechLike | null = null;
   mechNode: Node | null = null;
   title: Sprite | null = null;
   boxCollider: BoxCollider2D | null = null;
 
-  _alpha = 1;
-  _body: RigidBody2D | null = null;
-  gunCtrl: GunLike | null = null;
-  sceneMap: SceneMap | null = null;
-  _currentNode: RoadNode | null = null;
   curBox: Node | null = null;
   maxHp = 100;
   hp = 100;
   guns: (Weapon | null)[] = [];
-  isDie = false;
   isInvincible = false;
   isLoadCircle = false;
   defense = 0;
-  extraSpeed = 0;
   rocketCount = 4;
   slowAddHPValue = 0;
 
-  /** The mecha instance of this level loaded and was handed to `meshCtrl`. */
-  private mechReady = false;
   private initRun = 0;
   private gunRun = 0;
   /** The death animation plays and the result delay is still to come. */
   private dying = false;
-
-  get alpha(): number {
-    return this._alpha;
-  }
-
-  set alpha(v: number) {
-    this._alpha = v;
-    this.node.opacity = Math.floor(v * 255);
-  }
-
-  /** The mecha, once this level's mecha has loaded. */
-  private get mech(): MechLike | null {
-    return this.mechReady ? this.meshCtrl : null;
-  }
-
-  private get save(): GameDataManager {
-    return GameDataManager.getInstance();
-  }
 
   private get gameCtrl(): GameCtrl | null {
     return GameManager.getInstance().gameCtrl as GameCtrl | null;
@@ -135,14 +78,6 @@ export class Player extends Component {
 
   override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
-  }
-
-  override update(dt: number): void {
-    if (this.isDie || this.mechBusy()) return;
-    const speeds = [this.stopSpeed, this.normalSpeed, this.fastSpeed];
-    this._moveSpeed = speeds[this._speedType] ?? 0;
-    if (this.extraSpeed !== 0) this._moveSpeed *= 1 + this.extraSpeed;
-    if (this._speedType !== SpeedType.STOP) this.move(dt);
   }
 
   // ---- level start ------------------------------------------------------------------------------
@@ -328,142 +263,6 @@ export class Player extends Component {
     this.mech?.SpecialAtk();
     this.moveDir.set(0, 0);
     this.stopBody();
-  }
-
-  private mechBusy(): boolean {
-    const m = this.mech;
-    return !!m && (m.isShootRocket || m.isSpecialAtk);
-  }
-
-  // ---- movement ---------------------------------------------------------------------------------
-
-  move(dt: number): void {
-    const vx = this.moveDir.x * this._moveSpeed * dt;
-    const vy = this.moveDir.y * this._moveSpeed * dt;
-    if (this.rigidbody && this._body) this._body.linearVelocity = { x: vx, y: vy };
-    else this.node.setPosition(this.node.x + vx, this.node.y + vy);
-    this.SetPlayerStateByNode();
-  }
-
-  /** Half seen or hidden on the marked ground under the character. */
-  SetPlayerStateByNode(): void {
-    const cell = this.sceneMap?.getMapNodeByPixel(this.node.x, this.node.y) ?? null;
-    if (cell === this._currentNode) return;
-    this._currentNode = cell;
-    if (!cell) return;
-    const a = alphaOfMark(cell.value);
-    if (this.alpha !== a) this.alpha = a;
-  }
-
-  onTouchStart(_event: EventTouch): void {}
-
-  onTouchMove(_event: EventTouch, payload: JoystickMovePayload): void {
-    if (this.isDie || this.mechBusy()) return;
-    this._speedType = payload.speedType;
-    this.moveDir.set(payload.moveDistance.x, payload.moveDistance.y);
-    const gun = this.gunCtrl;
-    const onMech = this.save.isUnlockMeshVideo;
-    const mech = this.mech;
-    const mechGun = mech?.mechGunCtrl ?? null;
-    if (!gun || !gun.isShoot || (onMech && !mechGun?.isShoot)) {
-      const left = this.moveDir.x < 0;
-      this.face(left ? -1 : 1);
-      if (left) {
-        gun?.moveDir.set(-1, 0);
-        mechGun?.moveDir.set(-1, 0);
-      } else {
-        gun?.moveDir.set(0, 0);
-        mechGun?.moveDir.set(0, 0);
-      }
-      if (gun) {
-        gun.node.scaleY = Math.abs(gun.node.scaleY);
-        gun.node.angle = 0;
-      }
-      if (mechGun) mechGun.node.angle = 0;
-      if (!this.isPlaying("走路")) {
-        this.anim?.play("走路", 0);
-        mech?.UpdateAnim("走路");
-      }
-    }
-    if (onMech) {
-      if (!this.isPlaying("走路")) this.anim?.play("走路", 0);
-      mech?.UpdateAnim(this._speedType === SpeedType.FAST && (mech.flyPower ?? 0) > 0 ? "跑" : "走路");
-    }
-  }
-
-  onTouchEnd(_event: EventTouch, payload: JoystickStopPayload): void {
-    if (this.isDie) return;
-    this._speedType = payload.speedType;
-    this.moveDir.set(0, 0);
-    this.anim?.play("待机", 0);
-    this.mech?.UpdateAnim("待机");
-    this.stopBody();
-  }
-
-  private face(sign: 1 | -1): void {
-    const animNode = this.anim?.node;
-    if (animNode) animNode.scaleX = sign;
-    this.mech?.UpdateRotate(sign);
-  }
-
-  private isPlaying(name: string): boolean {
-    return !!this.anim && this.anim.animationName === name && this.anim.isPlaying;
-  }
-
-  private stopBody(): void {
-    if (this._body) this._body.linearVelocity = { x: 0, y: 0 };
-  }
-
-  // ---- keyboard test control --------------------------------------------------------------------
-
-  KeyTest(): void {
-    input.on("keydown", this.onKeyDown, this);
-    input.on("keyup", this.onKeyUp, this);
-  }
-
-  onKeyDown(event: EventKeyboard): void {
-    if (this.isDie) return;
-    this._speedType = SpeedType.FAST;
-    const d = this.moveDir;
-    const gun = this.gunCtrl;
-    const turn = (sign: 1 | -1) => {
-      if (!gun || gun.moveDir.x !== 0 || gun.moveDir.y !== 0) return;
-      this.face(sign);
-      gun.node.angle = 0;
-    };
-    switch (event.code) {
-      case "KeyA":
-        d.set(-1, d.y);
-        turn(-1);
-        break;
-      case "KeyD":
-        d.set(1, d.y);
-        turn(1);
-        break;
-      case "KeyW":
-        d.set(d.x, 1);
-        break;
-      case "KeyS":
-        d.set(d.x, -1);
-        break;
-    }
-    if (!this.isPlaying("走路")) {
-      this.anim?.play("走路", 0);
-      this.mech?.UpdateAnim("走路");
-    }
-  }
-
-  onKeyUp(event: EventKeyboard): void {
-    if (this.isDie) return;
-    const d = this.moveDir;
-    if (event.code === "KeyA" && d.x === -1) d.set(0, d.y);
-    else if (event.code === "KeyD" && d.x === 1) d.set(0, d.y);
-    else if (event.code === "KeyW" && d.y === 1) d.set(d.x, 0);
-    else if (event.code === "KeyS" && d.y === -1) d.set(d.x, 0);
-    if (d.x === 0 && d.y === 0) {
-      this.anim?.play("待机", 0);
-      this.mech?.UpdateAnim("待机");
-    }
   }
 
   // ---- hits, heals, death -----------------------------------------------------------------------
