@@ -1,8 +1,10 @@
 import { manifest as gameManifest, type AssetManifest } from "../../../engine";
 import { OnlineAwardView } from "../../OnlineAwardView";
+import { ShopView } from "../../ShopView";
 import { SignView } from "../../SignView";
 import { TurntableView } from "../../TurntableView";
 import { buildOnlineAwardView } from "./onlineAwardViewPrefab";
+import { buildShopItem, buildShopView } from "./shopViewPrefab";
 import { buildSignView } from "./signViewPrefab";
 import { buildTurntableView } from "./turntableViewPrefab";
 
@@ -11,4 +13,6 @@ export function registerRewardPrefabs(manifest: AssetManifest = gameManifest): v
   manifest.prefab("resources", SignView.getUrl(), buildSignView);
   manifest.prefab("resources", OnlineAwardView.getUrl(), buildOnlineAwardView);
   manifest.prefab("resources", TurntableView.getUrl(), buildTurntableView);
+  manifest.prefab("resources", ShopView.getUrl(), buildShopView);
+  manifest.prefab("resources", "Prefabs/shopItem", buildShopItem);
 }
