@@ -8,12 +8,9 @@ import { GameManager } from "../framework/GameManager";
 import { GameState } from "../framework/GameState";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
-import { openItemPopup, PopupMode } from "./inventoryUi";
-
-/** A gun's part slot widget, as the backpack fills it. */
-interface PartSlot {
-  InitPart(part: PropSaveData | null, gun: PropSaveData | null, isTemp: boolean): void;
-}
+import { openItemPopup } from "./inventoryUi";
+import { MsgType } from "./MsgType";
+import { PartsCtrl } from "./PartsCtrl";
 
 const SLOT_COUNT = 7;
 /** Slots 0 to 3 hold weapons and take the weapon plates; the others take the armour plates. */
@@ -108,7 +105,7 @@ export class Knapsack extends Component {
       (e: EventTouch) => {
         // A part slot takes its own touch (it takes the part off); it does not open the gun's popup.
         if (parts && e.target && (e.target === parts || e.target.isChildOf(parts))) return;
-        openItemPopup(e, item, PopupMode.GameKnapsack);
+        openItemPopup(e, item, MsgType.GameKnapsack);
       },
       this,
     );
@@ -151,7 +148,7 @@ export class Knapsack extends Component {
       const node = instantiate(this.boxItem);
       node.name = String(entry.lv);
       list.addChild(node);
-      node.getComponent(PropItem)?.InitItem(entry, PopupMode.Game);
+      node.getComponent(PropItem)?.InitItem(entry, MsgType.Game);
     }
   };
 
@@ -173,10 +170,10 @@ function partsOf(slot: Node): { icon: Sprite | null; title: Sprite | null; name:
   };
 }
 
-function partSlotsOf(slot: Node): PartSlot[] {
+function partSlotsOf(slot: Node): PartsCtrl[] {
   const group = slot.getChildByName("partsGroup");
   if (!group) return [];
-  return group.children.map((c) => c.getComponent("PartsCtrl") as unknown as PartSlot | null).filter((p): p is PartSlot => p !== null);
+  return group.children.map((c) => c.getComponent(PartsCtrl)).filter((p): p is PartsCtrl => p !== null);
 }
 
 registerClass("Knapsack", Knapsack);

@@ -8,9 +8,10 @@ import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
-import { playClick, PopupMode, screenByName } from "./inventoryUi";
+import { playClick, screenByName } from "./inventoryUi";
 import { MarketOffers } from "./marketOffers";
 import { TypeItem } from "./TypeItem";
+import { MsgType } from "./MsgType";
 
 interface XY {
   readonly x: number;
@@ -119,7 +120,7 @@ export class MarketView extends BaseUI {
     for (const offer of MarketOffers(marketType, propType, GameDataManager.getInstance().guideStep)) {
       const cell = instantiate(this.propItem);
       list.addChild(cell);
-      cell.getComponent(PropItem)?.InitItem(offer, PopupMode.Market);
+      cell.getComponent(PropItem)?.InitItem(offer, MsgType.Market);
     }
   }
 

@@ -4,7 +4,8 @@ import { PropItem } from "../data/PropItem";
 import { BaseUI } from "../framework/BaseUI";
 import { UIManager } from "../framework/UIManager";
 import { GetBoxPreview } from "./boxPreview";
-import { playClick, PopupMode } from "./inventoryUi";
+import { playClick } from "./inventoryUi";
+import { MsgType } from "./MsgType";
 
 /** The preview of a reward box sold in the market: everything it can give, with one line of odds. */
 export class RandomPropView extends BaseUI {
@@ -68,7 +69,7 @@ export class RandomPropView extends BaseUI {
       const cell = instantiate(this.storeItem);
       if (preview.namedByLevel) cell.name = String(item.lv);
       list.addChild(cell);
-      cell.getComponent(PropItem)?.InitItem(item, PopupMode.HideAll);
+      cell.getComponent(PropItem)?.InitItem(item, MsgType.HideAll);
     }
   }
 

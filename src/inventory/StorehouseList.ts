@@ -3,8 +3,9 @@ import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "../data/PropItem";
 import type { PropSaveData } from "../data/PropSaveData";
 import { BaseUI } from "../framework/BaseUI";
-import { PopupMode } from "./inventoryUi";
+
 import { sortByLevel, tabShows } from "./storehouseRules";
+import { MsgType } from "./MsgType";
 
 /**
  * The storehouse column of the storehouse screen: its cells, their order and filter, the marked
@@ -61,7 +62,7 @@ export class StorehouseList extends BaseUI {
     node.name = String(item.lv);
     list.addChild(node);
     const cell = node.getComponent(PropItem);
-    cell?.InitItem(item, PopupMode.Storehouse);
+    cell?.InitItem(item, MsgType.Storehouse);
     node.on(NodeEventType.TOUCH_END, () => this.SelectProp(cell), this);
     const seal = node.getChildByName("selectSeal");
     if (!seal) return;

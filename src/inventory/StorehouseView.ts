@@ -20,9 +20,10 @@ import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
-import { openItemPopup, playClick, PopupMode, showScreenByName } from "./inventoryUi";
+import { openItemPopup, playClick, showScreenByName } from "./inventoryUi";
 import { StorehouseList } from "./StorehouseList";
 import { TempList } from "./TempList";
+import { MsgType } from "./MsgType";
 
 interface XY {
   readonly x: number;
@@ -178,7 +179,7 @@ export class StorehouseView extends StorehouseList {
     }
     if (slots[i]) setMarker(slots[i]!, true);
     this.curEquipmentIndex = i;
-    openItemPopup(e, item, PopupMode.Knapsack);
+    openItemPopup(e, item, MsgType.Knapsack);
   }
 
   CloseClick(): void {

@@ -4,7 +4,8 @@ import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "../data/PropItem";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
-import { PopupMode } from "./inventoryUi";
+import { MsgType } from "./MsgType";
+
 
 /** The storehouse screen's side panel: the carried backpack with its weight against the lobby limit. */
 export class TempList extends Component {
@@ -35,7 +36,7 @@ export class TempList extends Component {
       const node = instantiate(this.item);
       node.name = String(entry.lv);
       list.addChild(node);
-      node.getComponent(PropItem)?.InitItem(entry, PopupMode.Temp);
+      node.getComponent(PropItem)?.InitItem(entry, MsgType.Temp);
     }
   };
 

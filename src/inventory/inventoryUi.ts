@@ -5,19 +5,9 @@ import { GameManager } from "../framework/GameManager";
 import { PathData } from "../framework/PathData";
 import { SoundManager } from "../framework/SoundManager";
 import { UIManager } from "../framework/UIManager";
+import type { MsgType } from "./MsgType";
 
 // Small helpers shared by the inventory screens.
-
-/** The item popup's modes, by where the item was touched. */
-export const PopupMode = {
-  Market: 0,
-  Storehouse: 1,
-  Knapsack: 2,
-  Game: 3,
-  Temp: 4,
-  GameKnapsack: 5,
-  HideAll: 6,
-} as const;
 
 /** A screen class by its registered name; null, with a console line, while no such screen exists. */
 export function screenByName(name: string): ScreenClass | null {
@@ -43,7 +33,7 @@ export function popupPoint(event: EventTouch): Vec3 {
 }
 
 /** Opens the item popup beside the touch, as a pop-up, for the item in that mode. */
-export function openItemPopup(event: EventTouch, item: PropSaveData, mode: number): void {
+export function openItemPopup(event: EventTouch, item: PropSaveData, mode: MsgType): void {
   showScreenByName("MsgView", 2001, popupPoint(event), item, mode);
 }
 

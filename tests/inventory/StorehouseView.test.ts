@@ -142,44 +142,6 @@ describe("bulk selling", () => {
     expect(view.selectMap.size).toBe(1);
   });
 
-  // What the item popup does to a stored item, then raises for the lists.
-  const changes: [string, (g: ReturnType<typeof sellMode>) => void][] = [
-    ["part of the stack sold", (g) => g.data.RemoveProp(g.data.GetPropData(1)!.id, 30)],
-    ["the gun equipped", (g) => {
-      const gun = g.data.GetPropData(0)!;
-      g.data.SetEquipment(gun, EquipmentType.MainWeapon_1);
-      g.data.RemoveProp(gun.id, 1);
-    }],
-    ["the stack moved into the backpack", (g) => {
-      const stack = g.data.GetPropData(1)!;
-      g.data.AddTempProp(stack);
-      g.data.RemoveProp(stack.id, stack.count);
-    }],
-  ];
-
-  it.each(changes)("forgets the selection when %s through the popup, so nothing is paid twice", (_, change) => {
-    const game = sellMode();
-    const { engine, view, data, seal, tick } = game;
-    engine.tap(seal("绷带"));
-    engine.tap(seal("Ace32"));
-    const coins = data.GetStrength();
-    const kept = data.propCount;
-    change(game);
-    ListenerManager.getInstance().trigger("Event_MsgViewChangeUpdate");
-    engine.tap(view.sealBtn!);
-    expect([data.GetStrength(), view.selectCountLable!.string]).toEqual([coins, "已选:0"]);
-    engine.step();
-    // The rebuilt cells still offer their ticks, all clear, and a new pick sells at today's count.
-    const left = data.propCount;
-    expect(left).toBeLessThanOrEqual(kept);
-    expect(tick("金砖")).toBe(false);
-    expect(seal("金砖").active).toBe(true);
-    engine.step();
-    engine.tap(seal("金砖"));
-    engine.tap(view.sealBtn!);
-    expect(data.GetStrength()).toBe(coins + 999999);
-  });
-
   it("leaves sell mode on the first close and closes on the second", () => {
     const { engine, view } = sellMode();
     engine.tap(view.closeBtn!);

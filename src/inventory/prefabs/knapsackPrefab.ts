@@ -2,15 +2,19 @@ import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engi
 import { provideGameViewPart } from "../../level/prefabs/gameViewParts";
 import { Knapsack } from "../Knapsack";
 import { box, button, COLORS, levelFrames, panel, picture, text } from "./inventoryBuild";
-import { withNamedComponent } from "./lobbyParts";
+import { Parts } from "../Parts";
+import { PartsCtrl } from "../PartsCtrl";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 
 const PART_NAMES = ["瞄具", "枪口", "弹夹"];
 
-function partSlot(k: number): Node {
-  const node = box(`part_${k}`, { size: [64, 84] }, [panel("frame", COLORS.cell, { size: [64, 64], pos: [0, 10] }), picture("icon", { size: [56, 56], pos: [0, 10] }), text("name", PART_NAMES[k]!, { size: [64, 20], pos: [0, -32], fontSize: 14 })]);
-  return withNamedComponent(node, "PartsCtrl", { type: k });
+function partSlot(k: Parts): Node {
+  return n(`part_${k}`, { size: [64, 84], components: [[PartsCtrl, { type: k }]] }, [
+    panel("frame", COLORS.cell, { size: [64, 64], pos: [0, 10] }),
+    picture("icon", { size: [56, 56], pos: [0, 10] }),
+    text("name", PART_NAMES[k]!, { size: [64, 20], pos: [0, -32], fontSize: 14 }),
+  ]);
 }
 
 /** A gun slot: icon and title plate on the left, its three part slots on the right. */
@@ -19,7 +23,7 @@ function gunSlot(i: number, y: number): Node {
     picture("bg", { size: [420, 140] }),
     picture("icon", { size: [160, 80], pos: [-110, 16] }),
     picture("title", { size: [200, 36], pos: [-110, -46] }, [text("Label", "", { size: [200, 36], fontSize: 20 })]),
-    n("partsGroup", { size: [210, 84], pos: [100, 0], components: [[Layout, { type: "HORIZONTAL", spacingX: 8 }]] }, [0, 1, 2].map(partSlot)),
+    n("partsGroup", { size: [210, 84], pos: [100, 0], components: [[Layout, { type: "HORIZONTAL", spacingX: 8 }]] }, [Parts.Sight, Parts.Muzzle, Parts.BulletClip].map(partSlot)),
   ]);
 }
 
