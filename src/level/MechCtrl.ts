@@ -115,6 +115,7 @@ export class MechCtrl extends Component implements MechLike {
     this.showSpecialButton(GameDataManager.getInstance().isUnlockMeshVideo && this.canChangeModel);
 
     this.mechEffect = root.getChildByName("mechEffect")?.getComponent(ArmatureDisplay) ?? (this.mechEffect?.isValid ? this.mechEffect : null);
+    this.mechEffect?.off("complete", this.onEffectComplete, this);
     this.mechEffect?.on("complete", this.onEffectComplete, this);
     this.mechAnim?.on("complete", this.onBodyComplete, this);
   }
