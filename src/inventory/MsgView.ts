@@ -106,6 +106,7 @@ export class MsgView extends MsgViewActions {
   }
 
   override onHide(): void {
+    this.closing = true;
     this.hideBg(this.node);
   }
 
@@ -117,7 +118,6 @@ export class MsgView extends MsgViewActions {
     this.node.opacity = 255;
     this.node.resumeInput(true);
 
-    this.shown = item;
     this.data = this.GetNewPropData(item);
     const mode = this.msgType;
     this.maxPropCount = maxCountFor(mode, item);

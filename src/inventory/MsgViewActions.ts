@@ -39,8 +39,6 @@ export abstract class MsgViewActions extends BaseUI {
   /** The item belongs to the running level (modes `Game` and `GameKnapsack`). */
   isTemp = false;
 
-  /** The shown item itself. */
-  protected shown: PropSaveData | null = null;
   /** Set once a close has begun; the buttons then ignore taps. */
   protected closing = false;
 

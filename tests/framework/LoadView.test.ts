@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Node, NodeEventType, type LoadTarget } from "../../src/engine";
+import { manifest, Node, NodeEventType, type LoadTarget } from "../../src/engine";
+import { createTestEngine, loadEveryManifestEntry } from "../../src/engine/testing";
+import { registerMsgViewPrefab } from "../../src/inventory";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";
@@ -78,6 +80,15 @@ describe("the boot from scene load to the lobby", () => {
     runToLobby(boot);
     expect(StubMainView.shows).toHaveLength(1);
     expect(boot.engine.storage.getItem(SAVE_KEY + "_bad")).toBe("{not json");
+  });
+});
+
+describe("the boot's catalogue", () => {
+  it("loads every entry and builds every prefab, the item popup's included", () => {
+    registerMsgViewPrefab();
+    createTestEngine();
+    expect(loadEveryManifestEntry(manifest)).toEqual([]);
+    expect(manifest.entries("resources").map((e) => e.path)).toContain("UIPrefabs/UI/StartLoad/MsgView");
   });
 });
 

@@ -140,6 +140,23 @@ describe("the count selector", () => {
   });
 });
 
+describe("the tutorial", () => {
+  it.each<[number, () => PropSaveData, boolean]>([
+    [3, () => gun("Ace32", 0), true],
+    [7, () => box("新手补给箱", 0), true],
+    [11, () => stack(1), true],
+    [3, () => stack(1), false],
+    [4, () => gun("Ace32", 0), false],
+  ])("at step %i points at the buy button once the panel has opened: %#", (step, make, points) => {
+    const kit = startPopupGame();
+    const ShowGuide = vi.fn();
+    GameManager.getInstance().guide = { ShowGuide };
+    kit.save.guideStep = step;
+    const view = kit.open(make(), MsgType.Market);
+    expect(ShowGuide.mock.calls).toEqual(points ? [[view.buyBtn, ""]] : []);
+  });
+});
+
 describe("closing", () => {
   it("ignores a tap beside the panel while it opens, then closes and fades out on the next", () => {
     const kit = startPopupGame();

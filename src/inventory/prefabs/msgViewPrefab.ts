@@ -85,10 +85,10 @@ function countSelector(): Node {
   pb.bar = bar.getComponent(Sprite) as Sprite;
   pb.totalLength = BAR_WIDTH;
   return n("countProgress", { size: [480, 80], pos: [0, -150] }, [
-    fill(n("downBtn", { size: [50, 50], pos: [-200, 0] }), new Color(90, 96, 110, 255)),
+    fill(n("downBtn", { size: [50, 50], pos: [-200, 0] }, [label("Label", "-", [50, 50], [0, 0], 34)]), new Color(90, 96, 110, 255)),
     fill(n("track", { size: [BAR_WIDTH, 16] }), new Color(40, 44, 56, 255)),
     progress,
-    fill(n("upBtn", { size: [50, 50], pos: [200, 0] }), new Color(90, 96, 110, 255)),
+    fill(n("upBtn", { size: [50, 50], pos: [200, 0] }, [label("Label", "+", [50, 50], [0, 0], 34)]), new Color(90, 96, 110, 255)),
     label("curCount", "1", [80, 30], [0, 30], 22),
     label("maxCount", "1", [80, 30], [200, 40], 18),
   ]);
