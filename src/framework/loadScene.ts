@@ -84,7 +84,7 @@ export function buildLoadScene(): Node {
       n("ToastList", { size: [w, h] }),
       n("CommonTipList", { size: [w, h], layer: Layers.GAME_UI }),
       buildUILoadView(w, h),
-      // The tutorial overlay builds itself into this node.
+      // The tutorial overlay's node: its component and layout come with the tutorial.
       n("GuideManager", { size: [w, h], active: false }),
     ]),
     n("TimerCtrl", { components: [TimerCtrl] }),
