@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GetPropRows, PropType } from "../../src/data/GameData";
+import { GetBoxPreview } from "../../src/inventory/boxPreview";
 import { RandomPropView } from "../../src/inventory/RandomPropView";
+import { drawRewardBoxes } from "../../src/inventory/rewardBoxDraw";
 import { cellsOf, inventoryGame } from "./inventoryFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -67,5 +69,45 @@ describe("the reward box preview", () => {
     engine.advance(0.15);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(view.node.active).toBe(false);
+  });
+});
+
+describe("the odds line against the draw a purchase makes", () => {
+  const percents = (odds: string) => [...odds.matchAll(/:(\d+)%/g)].map((m) => Number(m[1]));
+  const listed = (box: string) => new Set(GetBoxPreview(box)!.items.map((i) => `${i.name} ${i.lv}`));
+  /** A random value that makes a whole-number draw from min to max come out at v. */
+  const pick = (v: number, min: number, max: number) => (v - min + 0.5) / (max - min + 1);
+
+  it("armour box: each grade of helmet and body armour as often as announced, and only listed items", () => {
+    const { engine } = inventoryGame();
+    const box = "顶级防具宝箱";
+    const script: number[] = [];
+    for (const type of [PropType.Helmet, PropType.Protective]) for (let roll = 1; roll <= 100; roll++) script.push(pick(type, 8, 9), pick(roll, 1, 100));
+    engine.scriptRandom(script);
+    const drawn = drawRewardBoxes(box, 200);
+    const grades = [PropType.Helmet, PropType.Protective].map((type) => GetPropRows(type).map((row) => drawn.filter((d) => d.propType === type && d.name === row.name).length));
+    const announced = percents(GetBoxPreview(box)!.odds);
+    expect(grades).toEqual([announced, announced]);
+    expect(drawn.every((d) => listed(box).has(`${d.name} ${d.lv}`))).toBe(true);
+  });
+
+  it("weapon box: purple (level 3) and gold (level 5) guns as often as announced, and only listed items", () => {
+    const { engine } = inventoryGame();
+    const box = "顶级武器宝箱";
+    const script: number[] = [];
+    for (let roll = 1; roll <= 100; roll++) {
+      const type = GUN_TYPES[roll % GUN_TYPES.length]!;
+      script.push(pick(type, 0, 6), 0.5, pick(roll, 1, 100));
+    }
+    engine.scriptRandom(script);
+    const drawn = drawRewardBoxes(box, 100);
+    expect([drawn.filter((d) => d.lv === 3).length, drawn.filter((d) => d.lv === 5).length]).toEqual(percents(GetBoxPreview(box)!.odds));
+    expect(drawn.every((d) => listed(box).has(`${d.name} ${d.lv}`))).toBe(true);
+  });
+
+  it("starter box: exactly the three listed items", () => {
+    inventoryGame();
+    const drawn = drawRewardBoxes("新手补给箱", 1);
+    expect(drawn.map((d) => `${d.name} ${d.lv}`)).toEqual([...listed("新手补给箱")]);
   });
 });
