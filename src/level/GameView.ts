@@ -1,4 +1,4 @@
-import { assets, getClassByName, instantiate, Prefab, registerClass, Sprite, tween, Vec2, view as screenView } from "../engine";
+import { assets, getClassByName, instantiate, Prefab, registerClass, Sprite, tween, Tween, Vec2, view as screenView } from "../engine";
 import type { EventTouch, Node, SpriteFrame } from "../engine";
 import { EquipmentType, PropType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
@@ -32,6 +32,8 @@ export class GameView extends GameViewHud {
   static override dic = "";
 
 
+  /** Hidden, and still fading out before it goes off. */
+  private fadingOut = false;
   /** Counts medicine-list openings; only the newest fills the list. */
   private medicineRun = 0;
 
@@ -40,7 +42,20 @@ export class GameView extends GameViewHud {
   }
 
   override onShow(): void {
+    // The last hide paused the screen's touches and may still be fading it out.
+    Tween.stopAll(this.node, ["opacity"]);
+    if (this.fadingOut) {
+      // Shown before it went off: switching it off and on starts the next level as a show would.
+      this.node.active = false;
+      this.node.active = true;
+    }
+    this.node.opacity = 255;
+    this.node.resumeInput(true);
     this.InitData();
+  }
+
+  override onDisable(): void {
+    this.fadingOut = false;
   }
 
   override start(): void {
@@ -69,6 +84,7 @@ export class GameView extends GameViewHud {
   }
 
   private closeLevel(): void {
+    this.fadingOut = true;
     SoundManager.getInstance().stopMusic();
     this.hideBg(this.node);
     this.unschedule(this.LoopReload);

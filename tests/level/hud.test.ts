@@ -205,6 +205,27 @@ describe("leaving the level screen", () => {
     expect([kit.save.isUnlockMeshVideo, kit.view.node.active]).toEqual([false, false]);
   });
 
+  it("takes touches again when shown for the next level, also when shown during the fade-out", () => {
+    const kit = levelGame();
+    kit.startLevel();
+    const { ui, engine, gm, view } = kit;
+    ui.hideUI(GameView);
+    engine.advance(1);
+    ui.showUI(GameView);
+    kit.land();
+    engine.tap(view.mapBtn);
+    expect(gm.gameState).toBe(GameState.Stop);
+    engine.tap(view.moveCameraView!.getChildByName("closeMoveBtn"));
+
+    ui.hideUI(GameView);
+    engine.advance(0.2);
+    ui.showUI(GameView);
+    kit.land();
+    expect([view.node.active, view.node.opacity]).toEqual([true, 255]);
+    engine.tap(view.mapBtn);
+    expect(gm.gameState).toBe(GameState.Stop);
+  });
+
   it("goes to the settings from the back handler, but not once the level is over", () => {
     const kit = levelGame();
     kit.startLevel();
