@@ -1,5 +1,6 @@
 import { GetPropAtLevel, GetPropRows, NewPlayerBoxData, PropType, type PropRow } from "../data/GameData";
 import { PropSaveData } from "../data/PropSaveData";
+import { ARMOR_BOX, WEAPON_BOX } from "./rewardBoxDraw";
 
 /** What the box-contents dialog lists for one reward box: its odds line and every item it can give. */
 export interface BoxPreview {
@@ -9,8 +10,6 @@ export interface BoxPreview {
   namedByLevel: boolean;
 }
 
-export const ARMOR_BOX = "顶级防具宝箱";
-export const WEAPON_BOX = "顶级武器宝箱";
 export const STARTER_BOX = "新手补给箱";
 
 const GUN_TYPES = [

@@ -7,3 +7,18 @@ export { controlsFor, maxCountFor, qualityWord, equipSlotOf, partSlotOf, isMsgTy
 export type { MsgControl, ShownItem } from "./msgViewRules";
 export { drawRewardBoxes, ARMOR_BOX, WEAPON_BOX } from "./rewardBoxDraw";
 export { buildMsgView, registerMsgViewPrefab, MSG_VIEW_PATH } from "./prefabs/msgViewPrefab";
+export { MarketView } from "./MarketView";
+export { TypeItem } from "./TypeItem";
+export { MarketOffers } from "./marketOffers";
+export { StorehouseView } from "./StorehouseView";
+export { StorehouseList } from "./StorehouseList";
+export { TempList } from "./TempList";
+export { Knapsack, levelCarryLimit } from "./Knapsack";
+export { RandomPropView } from "./RandomPropView";
+export { GetBoxPreview, STARTER_BOX } from "./boxPreview";
+export type { BoxPreview } from "./boxPreview";
+export { registerInventoryPrefabs } from "./prefabs/inventoryPrefabs";
+export { buildKnapsackPanel } from "./prefabs/knapsackPrefab";
+export { buildMarketView, buildTypeItem, buildSecondTypeItem } from "./prefabs/marketViewPrefab";
+export { buildStorehouseView } from "./prefabs/storehouseViewPrefab";
+export { buildRandomPropView } from "./prefabs/randomPropViewPrefab";
