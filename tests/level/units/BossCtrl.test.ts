@@ -136,6 +136,25 @@ describe("a boss on its own", () => {
     expect(crossedAt).toBeGreaterThan(50 * 40);
   });
 
+  it("is half seen on marked ground and hidden in deep cover, as it walks", () => {
+    // Columns 10-11 half-seen ground, 16-17 deep cover, across the whole map.
+    const marks = Array.from({ length: 60 }, (_, r): [number, number, number][] => [
+      [10, r, 2],
+      [11, r, 2],
+      [16, r, 3],
+      [17, r, 3],
+    ]).flat();
+    const kit = unitLevel({ map: openMap(60, 60, marks), playerAt: [1500, 420] });
+    const boss = kit.spawnBoss(2, [220, 420]);
+    boss.Hurt(-1, { x: 220, y: 420 });
+    const seen = new Map<number, number>();
+    kit.engine.runUntil(() => {
+      seen.set(Math.floor(boss.node.x / 40), boss.node.opacity);
+      return boss.node.x > 760;
+    }, 10);
+    expect([seen.get(8), seen.get(10), seen.get(13), seen.get(16), seen.get(18)]).toEqual([255, 102, 255, 0, 255]);
+  });
+
   it("strikes in melee when its cooldown allows: the blow lands 0.15 s in, and the next comes after the animation and the cooldown", () => {
     const kit = unitLevel({ playerAt: [900, 600] });
     const boss = kit.spawnBoss(1, [600, 600]);

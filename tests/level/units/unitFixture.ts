@@ -23,10 +23,10 @@ registerUnitPrefabs();
 
 export const UNIT_SOUNDS = ["bossAtk", "rocketShoot", "rocketReady", "legendDogAtk", "hitMech", "reborn", "hit", "rocketBoom", "Pistol"];
 
-/** A square map of open 40 px cells, `cols` x `rows`; `blocked` cells (column, row) are walls. */
-export function openMap(cols = 60, rows = 60, blocked: [number, number][] = []) {
+/** A square map of open 40 px cells, `cols` x `rows`; `marked` cells (column, row, mark) default to walls. */
+export function openMap(cols = 60, rows = 60, marked: ([number, number] | [number, number, number])[] = []) {
   const roadDataArr = Array.from({ length: rows }, () => new Array<number>(cols).fill(0));
-  for (const [c, r] of blocked) roadDataArr[r]![c] = 1;
+  for (const [c, r, v] of marked) roadDataArr[r]![c] = v ?? 1;
   return { name: "open", bgName: "open", type: 1, mapWidth: cols * 40, mapHeight: rows * 40, nodeWidth: 40, nodeHeight: 40, roadDataArr, mapItem: [] };
 }
 
