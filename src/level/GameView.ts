@@ -234,6 +234,8 @@ export class GameView extends GameViewHud {
 
   /** The exit: the level ends as a win. */
   LeaveClick(): void {
+    // A player who fell on the exit point has lost; the button is still up until the contact ends.
+    if (this.ctrl?.player?.isDie) return;
     this.click();
     GameManager.getInstance().SetGameState(GameState.Finsh);
     if (this.leaveBtn) this.leaveBtn.active = false;

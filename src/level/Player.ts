@@ -355,9 +355,11 @@ export class Player extends PlayerMotion {
 
   Die(): void {
     if (this.isDie) return;
+    // A shot that lands after the player has left through the exit must not turn the win into a loss.
+    const won = GameManager.getInstance().gameState === GameState.Finsh;
     this.unscheduleAllCallbacks();
     this.isDie = true;
-    this.dying = true;
+    this.dying = !won;
     this.moveDir.set(0, 0);
     // A medicine or crate being opened dies with the player.
     const circle = this.gameCtrl?.loadCircle;
@@ -370,7 +372,7 @@ export class Player extends PlayerMotion {
     this.stopBody();
     for (const w of this.guns) if (w) w.node.opacity = 0;
     GameManager.getInstance().SetGameState(GameState.Finsh);
-    if (!this.anim) this.scheduleOnce(this.showResult, RESULT_DELAY_S);
+    if (!this.anim && !won) this.scheduleOnce(this.showResult, RESULT_DELAY_S);
   }
 
   private onAnimComplete(_display: ArmatureDisplay, name: string): void {

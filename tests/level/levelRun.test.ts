@@ -143,4 +143,25 @@ describe("a level played headless on the manual clock", () => {
     engine.runUntil(() => kit.shown(ResultViewDouble) !== null, 1);
     expect(kit.shown(ResultViewDouble)!.shows).toEqual([[true]]);
   });
+
+  it("gives one result per level: no win for a player who fell on the exit, no loss after a win", () => {
+    const kit = levelGame();
+    kit.startLevel();
+    const { view, ctrl, player, engine } = kit;
+    player.node.setPosition(ctrl.leavePoint!.x, ctrl.leavePoint!.y);
+    engine.step(2);
+    player.Hurt(-1000, player.node.position);
+    engine.tap(view.leaveBtn);
+    engine.advance(4);
+    expect(kit.shown(ResultViewDouble)!.shows).toEqual([[false]]);
+
+    const next = levelGame();
+    next.startLevel();
+    next.player.node.setPosition(next.ctrl.leavePoint!.x, next.ctrl.leavePoint!.y);
+    next.engine.step(2);
+    next.engine.tap(next.view.leaveBtn);
+    next.player.Hurt(-1000, next.player.node.position);
+    next.engine.advance(4);
+    expect(next.shown(ResultViewDouble)!.shows).toEqual([[true]]);
+  });
 });
