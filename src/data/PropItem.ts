@@ -1,6 +1,8 @@
 import { Component, NodeEventType, Vec3, getClassByName, registerClass, type EventTouch, type Label, type Sprite, type SpriteFrame } from "../engine";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
+import { PathData } from "../framework/PathData";
+import { SoundManager } from "../framework/SoundManager";
 import { UIManager } from "../framework/UIManager";
 import type { ScreenClass } from "../framework/BaseUI";
 import { GameDataManager } from "./GameDataManager";
@@ -63,6 +65,7 @@ export class PropItem extends Component {
 
   /** Opens the item popup beside the touch, in the main camera's node space. */
   TouchItem(event: EventTouch): void {
+    SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const popup = getClassByName<ScreenClass>("MsgView");
     if (!popup) {
       console.log("PropItem========the item popup MsgView is not registered");
