@@ -1,8 +1,12 @@
 import { manifest as gameManifest, type AssetManifest } from "../../../engine";
+import { ChoseMechView } from "../../ChoseMechView";
+import { GiftView } from "../../GiftView";
 import { OnlineAwardView } from "../../OnlineAwardView";
 import { ShopView } from "../../ShopView";
 import { SignView } from "../../SignView";
 import { TurntableView } from "../../TurntableView";
+import { buildChoseMechView } from "./choseMechViewPrefab";
+import { buildGiftView } from "./giftViewPrefab";
 import { buildOnlineAwardView } from "./onlineAwardViewPrefab";
 import { buildShopItem, buildShopView } from "./shopViewPrefab";
 import { buildSignView } from "./signViewPrefab";
@@ -15,4 +19,6 @@ export function registerRewardPrefabs(manifest: AssetManifest = gameManifest): v
   manifest.prefab("resources", TurntableView.getUrl(), buildTurntableView);
   manifest.prefab("resources", ShopView.getUrl(), buildShopView);
   manifest.prefab("resources", "Prefabs/shopItem", buildShopItem);
+  manifest.prefab("resources", GiftView.getUrl(), buildGiftView);
+  manifest.prefab("resources", ChoseMechView.getUrl(), buildChoseMechView);
 }
