@@ -10,7 +10,8 @@ import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
-import { CellMode, equipTarget } from "./lobbyRules";
+import { MsgType } from "../inventory/MsgType";
+import { equipTarget } from "./lobbyRules";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 
@@ -138,7 +139,7 @@ export class PopupView extends BaseUI {
       const cell = instantiate(this.propItem);
       layout.addChild(cell);
       // Information only: a purchase from inside this dialog would leave these records unstored.
-      (cell.getComponent(PropItem) as PropItem | null)?.InitItem(record, CellMode.HideAll);
+      (cell.getComponent(PropItem) as PropItem | null)?.InitItem(record, MsgType.HideAll);
     }
   }
 

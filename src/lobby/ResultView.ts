@@ -6,7 +6,8 @@ import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
 import { VideoManager } from "../framework/VideoManager";
 import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
-import { BOSS_MAP, CellMode, resultRank } from "./lobbyRules";
+import { MsgType } from "../inventory/MsgType";
+import { BOSS_MAP, resultRank } from "./lobbyRules";
 import { hideScreen, onTap, openScreen, touchPoint } from "./lobbyScreens";
 import { playSound, stopMusic } from "./lobbySound";
 import { MainView } from "./MainView";
@@ -110,7 +111,7 @@ export class ResultView extends BaseUI {
       const cell = instantiate(this.storeItem);
       cell.name = String(entry.lv);
       this.showList.addChild(cell);
-      (cell.getComponent(PropItem) as PropItem | null)?.InitItem(entry, CellMode.Temp);
+      (cell.getComponent(PropItem) as PropItem | null)?.InitItem(entry, MsgType.Temp);
     }
     if (this.priceCount) this.priceCount.string = String(save.GetTempPropPrice());
   }

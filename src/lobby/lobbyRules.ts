@@ -10,13 +10,6 @@ export const BOSS_MAP = 4;
 /** Owned skins from which the random-skin offer is no longer made (two short of the table). */
 export const SKIN_LIMIT = SkinData.length - 2;
 
-/** The item popup's modes used by the lobby's cells. */
-export const CellMode = {
-  Market: 0,
-  Temp: 4,
-  HideAll: 6,
-} as const;
-
 /**
  * A saved index made safe for a table of `length` rows: a damaged or edited save can hold any
  * number. Out of range is logged and clamped; a non-number falls back to 0.
