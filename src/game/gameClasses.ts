@@ -2,6 +2,7 @@ import { LoadView } from "../framework/LoadView";
 import { TimerCtrl } from "../framework/TimerCtrl";
 import { Knapsack } from "../inventory/Knapsack";
 import { MarketView } from "../inventory/MarketView";
+import { MsgView } from "../inventory/MsgView";
 import { RandomPropView } from "../inventory/RandomPropView";
 import { StorehouseView } from "../inventory/StorehouseView";
 import { GameView } from "../level/GameView";
@@ -29,4 +30,5 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   StorehouseView,
   RandomPropView,
   Knapsack,
+  MsgView,
 };

@@ -2,8 +2,10 @@ import { director, getClassByName, manifest as gameManifest, physics, registerCl
 import { GroupCollisionMatrix } from "../data/GameData";
 import { registerLoadScene, LOAD_SCENE_NAME } from "../framework/loadScene";
 import { registerInventoryPrefabs } from "../inventory/prefabs/inventoryPrefabs";
+import { registerMsgViewPrefab } from "../inventory/prefabs/msgViewPrefab";
 import { registerCombatPrefabs } from "../level/prefabs/combat/registerCombatPrefabs";
 import { registerLevelPrefabs } from "../level/prefabs/levelPrefabs";
+import { registerUnitPrefabs } from "../level/prefabs/units/unitPrefabs";
 import { registerLobbyPrefabs } from "../lobby/prefabs/lobbyPrefabs";
 import { registerRewardPrefabs } from "../lobby/prefabs/rewards/rewardPrefabs";
 import { registerMapAssets } from "../map/mapAssets";
@@ -31,9 +33,11 @@ export function registerGame(manifest: AssetManifest = gameManifest): void {
   registerFirstScene();
   registerLoadScene();
   registerInventoryPrefabs(manifest);
+  registerMsgViewPrefab(manifest);
   // Both name the map crate layouts "Prefabs/box_N"; the combat builder's, registered last, is kept.
   registerLevelPrefabs(manifest);
   registerCombatPrefabs(manifest);
+  registerUnitPrefabs(manifest);
   registerLobbyPrefabs(manifest);
   registerRewardPrefabs(manifest);
   registerMapAssets(manifest);

@@ -8,8 +8,9 @@ import { BAD_KEY, loadProblems, playedRecordText, SAVE_KEY } from "./savedRecord
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 type Bag = Record<string, Json>;
 
-/** `FUZZ_RUNS=5000` for a long run; a few hundred in the suite. */
+/** `FUZZ_RUNS=5000` for a long run; a few hundred in the suite. `FUZZ_SEED` replays a reported failure. */
 const RUNS = Number(process.env.FUZZ_RUNS) || 200;
+const SEED = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
 
 // Fields the boot derives from others: damaging one may change these without any loss.
 const COUPLED: Record<string, string[]> = {
@@ -23,6 +24,10 @@ const COUPLED: Record<string, string[]> = {
   dateFlag: ["hideBannerCount", "shareVideoCount", "giftCount", "countTime"],
   isFirst: ["getSkin", "guideStep"],
   onlineAwardTimer: ["onlineAwardState"],
+  // the lobby points the tutorial at the storehouse when loot came home and it was never shown
+  playDogModelTimes: ["guideStep", "storehouseGuide"],
+  tempKnapsackData: ["guideStep", "storehouseGuide"],
+  storehouseGuide: ["guideStep"],
 };
 
 /** Every path into the record, down to the fields of items inside lists. */
@@ -57,9 +62,10 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
 );
 
 /** Applies the mutations to the played record; the text and the top-level fields they touched ("*" for all). */
-function mutate(list: Mutation[]): { text: string; touched: Set<string> } {
+function mutate(list: Mutation[]): { text: string; touched: Set<string>; described: string[] } {
   const record = JSON.parse(playedRecordText()) as Bag;
   const touched = new Set<string>();
+  const described: string[] = [];
   let truncateAt: number | null = null;
   const bigNumbers: string[] = [];
   for (const m of list) {
@@ -73,6 +79,7 @@ function mutate(list: Mutation[]): { text: string; touched: Set<string> } {
     const parent = path.slice(0, -1).reduce<Json>((v, k) => (v as Bag)[k as string]!, record) as Bag | Json[];
     const last = path[path.length - 1]!;
     touched.add(String(path[0]));
+    described.push(`${m.kind} ${path.join(".")}`);
     if (m.kind === "set") (parent as Bag)[last as string] = m.value;
     else if (m.kind === "delete") {
       if (Array.isArray(parent)) parent.splice(last as number, 1);
@@ -95,7 +102,7 @@ function mutate(list: Mutation[]): { text: string; touched: Set<string> } {
     text = text.slice(0, truncateAt % text.length);
     touched.add("*");
   }
-  return { text, touched };
+  return { text, touched, described };
 }
 
 function bootOn(text: string) {
@@ -111,7 +118,7 @@ describe("random damage to a played record", () => {
     const control = bootOn(playedRecordText()).stored;
     fc.assert(
       fc.property(fc.array(mutation, { minLength: 1, maxLength: 3 }), (list) => {
-        const { text, touched } = mutate(list);
+        const { text, touched, described } = mutate(list);
         const problems = loadProblems(text);
         const { stored, storedText, bad } = bootOn(text);
         expect(shown(MainView)).not.toBeNull();
@@ -122,10 +129,10 @@ describe("random damage to a played record", () => {
         if (!readable || touched.has("*")) return;
         const changed = new Set([...touched].flatMap((k) => [k, ...(COUPLED[k] ?? [])]));
         for (const key of Object.keys(control)) {
-          if (!changed.has(key)) expect(stored[key], `${key} after ${JSON.stringify(list)}`).toEqual(control[key]);
+          if (!changed.has(key)) expect(stored[key], `${key} after ${described.join(", ")}`).toEqual(control[key]);
         }
       }),
-      { numRuns: RUNS },
+      { numRuns: RUNS, seed: SEED },
     );
   });
 });

@@ -48,6 +48,8 @@ export function playedRecordText(): string {
   save.UseSkin("QBZ95", "QBZ95_2");
   save.gameData!.curMapIndex = 2;
   save.gameData!.dogKillCount = 37;
+  save.gameData!.playDogModelTimes = 4;
+  save.gameData!.storehouseGuide = true;
   save.saveGameData();
   played = storage.getItem(SAVE_KEY)!;
   return played;
