@@ -2,12 +2,14 @@ import { manifest as gameManifest, type AssetManifest } from "../../../engine";
 import { ChoseMechView } from "../../ChoseMechView";
 import { GiftView } from "../../GiftView";
 import { OnlineAwardView } from "../../OnlineAwardView";
+import { SetView } from "../../SetView";
 import { ShopView } from "../../ShopView";
 import { SignView } from "../../SignView";
 import { TurntableView } from "../../TurntableView";
 import { buildChoseMechView } from "./choseMechViewPrefab";
 import { buildGiftView } from "./giftViewPrefab";
 import { buildOnlineAwardView } from "./onlineAwardViewPrefab";
+import { buildSetView } from "./setViewPrefab";
 import { buildShopItem, buildShopView } from "./shopViewPrefab";
 import { buildSignView } from "./signViewPrefab";
 import { buildTurntableView } from "./turntableViewPrefab";
@@ -21,4 +23,5 @@ export function registerRewardPrefabs(manifest: AssetManifest = gameManifest): v
   manifest.prefab("resources", "Prefabs/shopItem", buildShopItem);
   manifest.prefab("resources", GiftView.getUrl(), buildGiftView);
   manifest.prefab("resources", ChoseMechView.getUrl(), buildChoseMechView);
+  manifest.prefab("resources", SetView.getUrl(), buildSetView);
 }
