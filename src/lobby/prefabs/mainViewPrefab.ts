@@ -101,8 +101,10 @@ export function buildMainView(): Node {
         panel("face", COLORS.panel, { size: [200, 200] }),
         caption("title", "动力机甲", { size: [180, 40], pos: [0, 70] }),
       ]),
-      button("bossRushBtn", "看视频启动机甲", COLORS.blue, { size: [200, 60], pos: [100, 60] }, [
-        panel("light", COLORS.light, { size: [200, 60], opacity: 60 }),
+      // Its first child, the face, blinks.
+      n("bossRushBtn", { size: [200, 60], pos: [100, 60] }, [
+        panel("light", COLORS.blue, { size: [200, 60] }),
+        caption("text", "看视频启动机甲", { size: [190, 50], fontSize: 22, color: COLORS.light }),
       ]),
       ...leftColumn(),
       ...rightColumn(),
