@@ -1,7 +1,6 @@
 import { registerClass, setTimeout, type EventTouch, type Node } from "../engine";
 import { GameDataManager } from "../data/GameDataManager";
 import { BaseUI } from "../framework/BaseUI";
-import { PathData } from "../framework/PathData";
 import { SoundManager } from "../framework/SoundManager";
 import { UIManager } from "../framework/UIManager";
 import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
