@@ -195,6 +195,8 @@ describe("moving", () => {
     engine.touchStart(1, c.x, c.y);
     engine.touchMove(1, c.x - 40, c.y);
     expect([player.anim!.node.scaleX, gun.moveDir.x, player.anim!.animationName]).toEqual([-1, -1, "走路"]);
+    // The gun mirrors with the body, so it is held on the left side.
+    expect(gun.node.worldPosition.x).toBeLessThan(player.node.worldPosition.x);
     engine.touchMove(1, c.x + 150, c.y);
     expect([player._speedType, player.anim!.node.scaleX, gun.moveDir.x]).toEqual([SpeedType.FAST, 1, 0]);
     const x0 = player.node.x;

@@ -23,7 +23,7 @@ export function buildPlayer(): Node {
           Player,
           {
             rigidbody: true,
-            gunParent: ref("gunParent"),
+            gunParent: ref("anim/gunParent"),
             anim: ref("anim", ArmatureDisplay),
             mechNode: ref("mechNode"),
             title: ref("title", Sprite),
@@ -33,8 +33,10 @@ export function buildPlayer(): Node {
     },
     [
       buildGameViewPart("mechNode"),
-      n("anim", { size: [BODY.width, BODY.height], components: [[ArmatureDisplay, { asset: new ArmatureAsset("dog", dogSkeleton(costumes)) }]] }),
-      n("gunParent", { pos: [10, -5] }),
+      // The weapons mirror with the body: guns aim in the right half and rely on this to show the left.
+      n("anim", { size: [BODY.width, BODY.height], components: [[ArmatureDisplay, { asset: new ArmatureAsset("dog", dogSkeleton(costumes)) }]] }, [
+        n("gunParent", { pos: [10, -5] }),
+      ]),
       n("title", { pos: [0, 80], size: [120, 40], active: false, components: [Sprite] }),
     ],
   );
