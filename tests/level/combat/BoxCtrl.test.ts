@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { GetPropRows, GiftType, MarketType, PropType } from "../../../src/data/GameData";
+import { PropItem } from "../../../src/data/PropItem";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { BoxCollider2D, Label, NodeEventType, Sprite, getClassByName, registerClass } from "../../../src/engine";
 import { GameState } from "../../../src/framework/GameState";
@@ -196,11 +197,27 @@ describe("opening and taking", () => {
     }
   });
 
-  it("is touched by the player's collider", () => {
+  it("is touched by the player's collider, and a crate cleared away ends that touch", () => {
     const f = combatLevel({ playerAt: [2000, 2000] });
-    crate(f, false, [], false, [2030, 2000]);
+    const box = crate(f, false, [], false, [2030, 2000]);
+    const ended: string[] = [];
+    f.playerNode.getComponent(BoxCollider2D)!.on("end-contact", (_s, other) => ended.push(other.node.name));
     f.engine.step(3);
     expect(f.touched).toContain("box");
+    box.node.destroy();
+    f.engine.step(2);
+    expect(ended).toEqual(["box"]);
+  });
+
+  it("fills the shared list only for the crate opened last", () => {
+    const f = combatLevel();
+    const a = crate(f, true, ["M9A3"]);
+    const b = crate(f, true, []);
+    a.isOpen = b.isOpen = true;
+    a.OpenBox();
+    b.OpenBox();
+    f.engine.step(3);
+    expect(cells(f).map((c) => c.getComponent(PropItem)!.propData)).toEqual(b.awardData);
   });
 });
 
