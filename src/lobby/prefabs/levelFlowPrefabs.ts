@@ -27,7 +27,7 @@ export const lootCellPrefab = new Prefab("storeItem", buildLootCell);
 
 function mapChoice(i: number): Node {
   const marker = (name: string) => panel(name, COLORS.dot, { size: [24, 24], pos: [0, 35] });
-  return n("map_" + i, { size: [170, 110], pos: [-425 + 170 * i, 140] }, [
+  return n("map_" + i, { size: [160, 110], pos: [-425 + 170 * i, 140] }, [
     n("normal", { size: [160, 100] }, [marker("marker"), panel("face", COLORS.grey, { size: [160, 100] }), caption("name", PathData.MapNames[i], { size: [150, 30], fontSize: 20 })]),
     n("select", { size: [160, 100], active: false }, [marker("marker"), panel("face", COLORS.button, { size: [160, 100] }), caption("name", PathData.MapNames[i], { size: [150, 30], fontSize: 20 })]),
   ]);

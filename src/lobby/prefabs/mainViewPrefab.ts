@@ -97,20 +97,20 @@ export function buildMainView(): Node {
     [
       panel("bg", COLORS.lobby, { size: [1280, 720] }),
       buildDogFigure("dog", { pos: [0, -20] }),
-      n("meshVideo", { size: [200, 200], pos: [100, 600] }, [
-        panel("face", COLORS.panel, { size: [200, 200] }),
-        caption("title", "动力机甲", { size: [180, 40], pos: [0, 70] }),
+      n("meshVideo", { size: [180, 200], pos: [150, 600] }, [
+        panel("face", COLORS.panel, { size: [180, 200] }),
+        caption("title", "动力机甲", { size: [170, 40], pos: [0, 70] }),
       ]),
       // Its first child, the face, blinks.
-      n("bossRushBtn", { size: [200, 60], pos: [100, 60] }, [
-        panel("light", COLORS.blue, { size: [200, 60] }),
-        caption("text", "看视频启动机甲", { size: [190, 50], fontSize: 22, color: COLORS.light }),
+      n("bossRushBtn", { size: [180, 60], pos: [150, 60] }, [
+        panel("light", COLORS.blue, { size: [180, 60] }),
+        caption("text", "看视频启动机甲", { size: [170, 50], fontSize: 22, color: COLORS.light }),
       ]),
       ...leftColumn(),
       ...rightColumn(),
       bottomBar(),
       hideGroup(),
-      buildCoinGroup("coinGroup", { pos: [0, 320] }),
+      buildCoinGroup("coinGroup", { pos: [-100, 320] }),
       n("modelList", { size: [10, 10], active: false }, [n("model_1"), n("model_2")]),
     ],
   );
