@@ -1,14 +1,15 @@
 // Prefab builders of the fighting side of a level: projectiles, hit effects, guns and the enemy
 // soldier. Every root is named like its prefab, which is also its node pool's name.
 
-import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, ImageAsset, Label, Layers, Sprite, SpriteFrame, enemySkeleton, gunSkeleton, n, ref, simpleSkeleton } from "../../../engine";
-import type { Node, SkeletonData } from "../../../engine";
+import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, enemySkeleton, gunSkeleton, n, ref, simpleSkeleton } from "../../../engine";
+import type { Node, SkeletonData, SpriteFrame } from "../../../engine";
 import { PHY_GRPUP, PropType, SkinData, SkinType, WeaponData } from "../../../data/GameData";
 import type { WeaponRow } from "../../../data/GameData";
 import { BulletCtrl } from "../../BulletCtrl";
 import { EffectCtrl } from "../../EffectCtrl";
 import { EnemyCtrl } from "../../EnemyCtrl";
 import { GunCtrl } from "../../GunCtrl";
+import { levelFrame } from "../levelFrames";
 
 /** Flight speeds in map units per second, by projectile prefab. */
 export const PROJECTILE_SPEEDS: Readonly<Record<string, number>> = {
@@ -35,9 +36,7 @@ const ROCKETS = new Set(["rocket", "bossRocket"]);
 
 /** A frame made in code, keyed by a texture path the browser view draws a placeholder for. */
 export function placeholderFrame(path: string, w: number, h: number): SpriteFrame {
-  const frame = SpriteFrame.fromImage(new ImageAsset(path.slice(path.lastIndexOf("/") + 1), w, h));
-  frame.path = path;
-  return frame;
+  return levelFrame(path, w, h);
 }
 
 const skeletons = new Map<string, ArmatureAsset>();
