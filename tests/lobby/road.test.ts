@@ -9,7 +9,6 @@ import { GameState } from "../../src/framework/GameState";
 import { UIManager } from "../../src/framework/UIManager";
 import { MarketView } from "../../src/inventory/MarketView";
 import { MsgView } from "../../src/inventory/MsgView";
-import { registerMsgViewPrefab } from "../../src/inventory/prefabs/msgViewPrefab";
 import { StorehouseView } from "../../src/inventory/StorehouseView";
 import type { GameCtrl } from "../../src/level/GameCtrl";
 import { GameView } from "../../src/level/GameView";
@@ -23,9 +22,6 @@ import { runToLobby, shown, startRoad } from "../road/roadKit";
 import { SAVE_KEY } from "../road/savedRecords";
 import { FakeAds, START_MS } from "./lobbyFixture";
 import { loot } from "./items";
-
-// The game's assembly does not register the item popup's prefab yet.
-registerMsgViewPrefab();
 
 /** A returning player's record: past the first launch, no gear, the starting coins. */
 function returningPlayer(): string {
