@@ -1,4 +1,6 @@
 import { manifest as gameManifest, type AssetManifest } from "../../../engine";
+import { BossDicView } from "../../BossDicView";
+import { BossMsgView } from "../../BossMsgView";
 import { ChoseMechView } from "../../ChoseMechView";
 import { GiftView } from "../../GiftView";
 import { OnlineAwardView } from "../../OnlineAwardView";
@@ -6,6 +8,7 @@ import { SetView } from "../../SetView";
 import { ShopView } from "../../ShopView";
 import { SignView } from "../../SignView";
 import { TurntableView } from "../../TurntableView";
+import { buildBossDicView, buildBossMsgView } from "./bossViewsPrefab";
 import { buildChoseMechView } from "./choseMechViewPrefab";
 import { buildGiftView } from "./giftViewPrefab";
 import { buildOnlineAwardView } from "./onlineAwardViewPrefab";
@@ -24,4 +27,6 @@ export function registerRewardPrefabs(manifest: AssetManifest = gameManifest): v
   manifest.prefab("resources", GiftView.getUrl(), buildGiftView);
   manifest.prefab("resources", ChoseMechView.getUrl(), buildChoseMechView);
   manifest.prefab("resources", SetView.getUrl(), buildSetView);
+  manifest.prefab("resources", BossDicView.getUrl(), buildBossDicView);
+  manifest.prefab("resources", BossMsgView.getUrl(), buildBossMsgView);
 }
