@@ -99,6 +99,8 @@ describe("patrolling", () => {
     e.node.setPosition(3020, 3020);
     walkTo(f, e, 2620, 3020);
     expect(e.animNode!.scaleX).toBe(-1);
+    // Its gun holder turns with the body.
+    expect(e.gunParent!.worldPosition.x).toBeLessThan(e.node.worldPosition.x);
     f.engine.advance(1);
     expect(e.node.x).toBeGreaterThan(3020 - 210);
     expect(e.node.x).toBeLessThan(3020 - 190);

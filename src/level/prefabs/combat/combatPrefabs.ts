@@ -126,7 +126,7 @@ export function buildEnemy(): Node {
             hpProgress: ref("hpProgress"),
             hpValue: ref("hpProgress/value", Sprite),
             hpSlowValue: ref("hpProgress/slowValue", Sprite),
-            gunParent: ref("gunParent"),
+            gunParent: ref("anim/gunParent"),
             anim: ref("anim", ArmatureDisplay),
             nameLable: ref("nameLable", Label),
             head: ref("head", Sprite),
@@ -136,8 +136,10 @@ export function buildEnemy(): Node {
       ],
     },
     [
-      n("anim", { size: [110, 130], components: [[ArmatureDisplay, { asset: armatureOf("enemy", enemySkeleton) }]] }),
-      n("gunParent", { pos: [12, -8] }),
+      // The gun mirrors with the body: guns aim in the right half and rely on this to show the left.
+      n("anim", { size: [110, 130], components: [[ArmatureDisplay, { asset: armatureOf("enemy", enemySkeleton) }]] }, [
+        n("gunParent", { pos: [12, -8] }),
+      ]),
       n("hpProgress", { pos: [0, 80], size: [90, 10], active: false, components: [spriteOf("Texture/Hud/hpBg", 90, 10)] }, [
         n("slowValue", { size: [90, 10], components: [[Sprite, { ...fill, spriteFrame: placeholderFrame("Texture/Hud/hpSlow", 90, 10) }]] }),
         n("value", { size: [90, 10], components: [[Sprite, { ...fill, spriteFrame: placeholderFrame("Texture/Hud/hpRed", 90, 10) }]] }),
