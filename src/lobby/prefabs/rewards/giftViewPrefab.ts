@@ -1,6 +1,6 @@
-import { ArmatureAsset, ArmatureDisplay, dogSkeleton, n, ref } from "../../../engine";
-import { SkinData, SkinType } from "../../../data/GameData";
+import { ArmatureDisplay, n, ref } from "../../../engine";
 import { GiftView } from "../../GiftView";
+import { dogArmature } from "../dogFigure";
 import { blocking, button, COLORS, panel, picture, text } from "./rewardBuild";
 
 /** A get button: its first child holds the caption "msg" and the badge "video". */
@@ -25,9 +25,8 @@ function offer(name: string, title: string, body: string, caption: string, withC
 
 /** The skin panel: the dog or gun preview, the question, the get button and the shared close button. */
 function skinOffer() {
-  const costumes = SkinData.filter((r) => r.skinType === SkinType.Charactor).map((r) => r.changeName);
   const dog = n("dog", { size: [220, 280], pos: [0, 50], components: [ArmatureDisplay] });
-  (dog.getComponent(ArmatureDisplay) as ArmatureDisplay).asset = new ArmatureAsset("dog", dogSkeleton(costumes));
+  (dog.getComponent(ArmatureDisplay) as ArmatureDisplay).asset = dogArmature();
   return blocking(
     panel("skinGift", COLORS.panel, { size: [620, 500], active: false }, [
       dog,

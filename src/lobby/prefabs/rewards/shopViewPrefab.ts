@@ -1,8 +1,6 @@
 import {
-  ArmatureAsset,
   ArmatureDisplay,
   BlockInput,
-  dogSkeleton,
   ImageAsset,
   Label,
   Layout,
@@ -13,8 +11,8 @@ import {
   Sprite,
   SpriteFrame,
 } from "../../../engine";
-import { SkinData, SkinType } from "../../../data/GameData";
 import { ShopView } from "../../ShopView";
+import { dogArmature } from "../dogFigure";
 import { ShowDogAnimSkin } from "../../ShowDogAnimSkin";
 import { button, COLORS, mark, panel, picture, text } from "./rewardBuild";
 
@@ -43,9 +41,8 @@ export function buildShopItem() {
 
 /** The dog figure that previews skins, with its gun holder. */
 function previewFigure() {
-  const costumes = SkinData.filter((r) => r.skinType === SkinType.Charactor).map((r) => r.changeName);
   const dog = n("dog", { size: [260, 320], pos: [-400, 0], components: [ArmatureDisplay, ShowDogAnimSkin] }, [n("gunParent", { size: [10, 10], pos: [40, -20] })]);
-  (dog.getComponent(ArmatureDisplay) as ArmatureDisplay).asset = new ArmatureAsset("dog", dogSkeleton(costumes));
+  (dog.getComponent(ArmatureDisplay) as ArmatureDisplay).asset = dogArmature();
   return dog;
 }
 
