@@ -95,7 +95,9 @@ export class GiftView extends BaseUI {
   }
 
   InitView(type: GiftType): void {
-    GameManager.getInstance().SetGameState(GameState.Stop);
+    // Shown again while open, it keeps the state it found first, or closing would leave the game stopped.
+    const gm = GameManager.getInstance();
+    if (gm.gameState !== GameState.Stop) gm.SetGameState(GameState.Stop);
     this.showing++;
     this.paid = false;
     this.curType = type;

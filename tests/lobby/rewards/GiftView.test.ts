@@ -92,9 +92,13 @@ describe("GiftView", () => {
     expect(game.save.GetStrength()).toBe(before + 1000000);
   });
 
-  it("closes without paying from the panel's own close button", () => {
+  it("closes without paying from the panel's own close button, back in the state it first found", () => {
     const game = rewardGame();
-    const view = openGift(game, GiftType.Coin);
+    openGift(game, GiftType.RandomSkin);
+    UIManager.getInstance().ShowGiftView(GiftType.Coin);
+    game.engine.advance(0.5);
+    const view = UIManager.getInstance().getUI(GiftView)!;
+    expect(view.randomSkinGift!.active).toBe(false);
     game.tap(view.coinGift!.getChildByName("closeBtn"));
     expect(closed(game, view)).toBe(true);
     expect(game.shown).toHaveLength(0);
