@@ -11,6 +11,15 @@ import { MatchView } from "../lobby/MatchView";
 import { PopupView } from "../lobby/PopupView";
 import { ResultView } from "../lobby/ResultView";
 import { SwitchMapView } from "../lobby/SwitchMapView";
+import { BossDicView } from "../lobby/BossDicView";
+import { BossMsgView } from "../lobby/BossMsgView";
+import { ChoseMechView } from "../lobby/ChoseMechView";
+import { GiftView } from "../lobby/GiftView";
+import { OnlineAwardView } from "../lobby/OnlineAwardView";
+import { SetView } from "../lobby/SetView";
+import { ShopView } from "../lobby/ShopView";
+import { SignView } from "../lobby/SignView";
+import { TurntableView } from "../lobby/TurntableView";
 
 /**
  * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the
@@ -31,4 +40,13 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   RandomPropView,
   Knapsack,
   MsgView,
+  SignView,
+  OnlineAwardView,
+  TurntableView,
+  ShopView,
+  GiftView,
+  SetView,
+  ChoseMechView,
+  BossDicView,
+  BossMsgView,
 };

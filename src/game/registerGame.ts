@@ -34,7 +34,6 @@ export function registerGame(manifest: AssetManifest = gameManifest): void {
   registerLoadScene();
   registerInventoryPrefabs(manifest);
   registerMsgViewPrefab(manifest);
-  // Both name the map crate layouts "Prefabs/box_N"; the combat builder's, registered last, is kept.
   registerLevelPrefabs(manifest);
   registerCombatPrefabs(manifest);
   registerUnitPrefabs(manifest);
