@@ -1,3 +1,4 @@
+import { Zk_OppoH5GameAPI } from "./Zk_OppoH5GameAPI";
 import { Zk_PlatformAdManager } from "./Zk_PlatformAdManager";
 import { Zk_VivoH5GameAPI } from "./Zk_VivoH5GameAPI";
 
@@ -5,4 +6,5 @@ import { Zk_VivoH5GameAPI } from "./Zk_VivoH5GameAPI";
 export function registerBackends(): void {
   const factories = Zk_PlatformAdManager.backendFactories;
   factories.set("vivo", () => new Zk_VivoH5GameAPI());
+  factories.set("oppo", () => new Zk_OppoH5GameAPI());
 }
