@@ -1,0 +1,47 @@
+import { Component, NodeEventType, registerClass, Sprite } from "../engine";
+import { ModelData } from "../data/GameData";
+import { CommonManager } from "../framework/CommonManager";
+import { PathData } from "../framework/PathData";
+import { UIManager } from "../framework/UIManager";
+import { hideScreen, screenByName } from "./lobbyScreens";
+import { playSound } from "./lobbySound";
+import { MoreGameView } from "./MoreGameView";
+
+/** One button of the extra-mode list: its row of the mode table is its place among its siblings. */
+export class ModelCtrl extends Component {
+  icon: Sprite | null = null;
+  modelIndex = 0;
+
+  override onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_END, () => this.Enter(), this);
+    this.icon = (this.node.getChildByName("icon")?.getComponent(Sprite) as Sprite | null) ?? null;
+    this.InitModel();
+  }
+
+  InitModel(): void {
+    this.modelIndex = this.node.siblingIndex;
+    const row = ModelData[this.modelIndex];
+    if (!row) {
+      console.log("ModelCtrl========no mode row " + this.modelIndex);
+      return;
+    }
+    if (this.icon) CommonManager.LoadSpriteFrame(row.icon, this.icon);
+  }
+
+  /** Leaves the lobby for the mode's entry screen. */
+  Enter(): void {
+    playSound(PathData.Sound_Click);
+    const row = ModelData[this.modelIndex];
+    const cls = row ? screenByName(row.enterView) : null;
+    // Look the screen up before hiding anything: a mode this build lacks must not leave a blank screen.
+    if (!row || !cls) {
+      console.log("ModelCtrl========no entry screen " + (row ? row.enterView : "for row " + this.modelIndex) + "; the lobby stays");
+      return;
+    }
+    hideScreen("MainView");
+    UIManager.getInstance().hideUI(MoreGameView);
+    UIManager.getInstance().showUI(cls, null, 1, null);
+  }
+}
+
+registerClass("ModelCtrl", ModelCtrl);

@@ -1,0 +1,50 @@
+import { instantiate, registerClass, type Node, type Prefab } from "../engine";
+import { ModelData } from "../data/GameData";
+import { BaseUI } from "../framework/BaseUI";
+import { UIManager } from "../framework/UIManager";
+import { onTap } from "./lobbyScreens";
+
+interface XY {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The list of the extra modes, one button per row of the mode table. */
+export class MoreGameView extends BaseUI {
+  static override className = "MoreGameView";
+  static override dic = "StartLoad/";
+
+  bg: Node | null = null;
+  view: Node | null = null;
+  modelList: Node | null = null;
+  modelBtnPre: Prefab | null = null;
+  closeBtn: Node | null = null;
+
+  pos: XY | null = null;
+
+  override start(): void {
+    onTap(this.closeBtn, this, () => UIManager.getInstance().hideUI(MoreGameView));
+    this.InitList();
+  }
+
+  override onShow(pos?: XY): void {
+    this.pos = pos ?? { x: 0, y: 0 };
+    this.ShowPosAction(this.node, this.pos);
+  }
+
+  override onHide(): void {
+    this.hideBg(this.node);
+  }
+
+  /** Makes the buttons; each finds its row from its place in the list as it is added. */
+  InitList(): void {
+    const list = this.modelList;
+    if (!list || !this.modelBtnPre) {
+      console.log("MoreGameView========no mode list or button prefab");
+      return;
+    }
+    for (let i = 0; i < ModelData.length; i++) list.addChild(instantiate(this.modelBtnPre));
+  }
+}
+
+registerClass("MoreGameView", MoreGameView);
