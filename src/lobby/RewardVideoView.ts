@@ -1,4 +1,4 @@
-import { Color, registerClass, tween, Tween, type ArmatureDisplay, type Node, type Sprite } from "../engine";
+import { ArmatureDisplay, Color, registerClass, tween, Tween, type Node, type Sprite } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
 import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
 import { onTouchEnd } from "./lobbyScreens";
@@ -58,7 +58,7 @@ export class RewardVideoView extends BaseUI {
     this.UpdateProgress();
     const boss = this.boss;
     if (!boss) return;
-    const look = boss.getComponent("ArmatureDisplay") as ArmatureDisplay | null;
+    const look = boss.getComponent(ArmatureDisplay) as ArmatureDisplay | null;
     // Quick taps restart the flash and the recoil rather than stacking them.
     if (look) {
       Tween.stopAllByTarget(look);
