@@ -171,7 +171,7 @@ describe("SurveyView display", () => {
     }
   });
 
-  it("opens from the lobby's radar button's way (by name at 2000), asks for the screen ad, and the shop opens over it", () => {
+  it("asks for the screen ad when shown, and the skin shop opens over it", () => {
     const { game, view } = survey(0);
     expect(game.ads.screenAds).toBe(1);
     game.tap(view.convertBtn);
