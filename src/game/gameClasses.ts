@@ -20,6 +20,11 @@ import { SetView } from "../lobby/SetView";
 import { ShopView } from "../lobby/ShopView";
 import { SignView } from "../lobby/SignView";
 import { TurntableView } from "../lobby/TurntableView";
+import { MoreGameView } from "../lobby/MoreGameView";
+import { ModelCtrl } from "../lobby/ModelCtrl";
+import { RankView } from "../lobby/RankView";
+import { RewardVideoView } from "../lobby/RewardVideoView";
+import { SurveyView } from "../lobby/SurveyView";
 
 /**
  * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the
@@ -49,4 +54,9 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   ChoseMechView,
   BossDicView,
   BossMsgView,
+  MoreGameView,
+  ModelCtrl,
+  SurveyView,
+  RankView,
+  RewardVideoView,
 };

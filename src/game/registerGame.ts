@@ -8,6 +8,7 @@ import { registerLevelPrefabs } from "../level/prefabs/levelPrefabs";
 import { registerUnitPrefabs } from "../level/prefabs/units/unitPrefabs";
 import { registerLobbyPrefabs } from "../lobby/prefabs/lobbyPrefabs";
 import { registerRewardPrefabs } from "../lobby/prefabs/rewards/rewardPrefabs";
+import { registerLobbyExtrasPrefabs } from "../lobby/prefabs/extras/extrasPrefabs";
 import { registerMapAssets } from "../map/mapAssets";
 import { FIRST_SCENE_NAME, registerFirstScene } from "../platform/firstScene";
 import { GAME_CLASSES } from "./gameClasses";
@@ -39,6 +40,7 @@ export function registerGame(manifest: AssetManifest = gameManifest): void {
   registerUnitPrefabs(manifest);
   registerLobbyPrefabs(manifest);
   registerRewardPrefabs(manifest);
+  registerLobbyExtrasPrefabs(manifest);
   registerMapAssets(manifest);
   registerGameTextures(manifest);
   // Screens that are not preloaded would come from "UI"; all of ours are in the resources.
