@@ -1,8 +1,6 @@
 import { assets, find, instantiate, logger, type Node, Prefab, registerSingletonReset } from "../engine";
+import { UI_Config } from "./UI_Config";
 import { UIPanel } from "./UIPanel";
-
-/** Resources folder of the panel prefabs. */
-const UI_RES = "UI/";
 
 /** Opens and closes the platform layer's panels by name under the scene node "Canvas". */
 export class UI_Manager {
@@ -19,7 +17,7 @@ export class UI_Manager {
   }
 
   loadUI(name: string, onLoaded: (node: Node) => void): void {
-    assets.resources.load(UI_RES + name, Prefab, (err, prefab) => {
+    assets.resources.load(UI_Config.UIRes + name, Prefab, (err, prefab) => {
       if (err || !prefab) {
         logger.log(String((err as Error | null)?.message ?? err));
         return;
