@@ -1,0 +1,259 @@
+import { BlockInput, Color, getClassByName, Label, Layout, n, ref, Widget, type AssetManifest, type ComponentClass, type ComponentSpec, type Node, type NodeSpec } from "../../../../engine";
+import { PathData } from "../../../../framework/PathData";
+import { backdrop, button, caption, COLORS, image, panel, pinned } from "../../../../lobby/prefabs/lobbyBuild";
+import { ToiletCardCtrl } from "../ToiletCardCtrl";
+import { ToiletCardMsgView } from "../ToiletCardMsgView";
+import { ToiletCardView } from "../ToiletCardView";
+import { ToiletMainView } from "../ToiletMainView";
+import { ToiletPopupView } from "../ToiletPopupView";
+import { cardFramePath, ToiletCardData } from "../toiletTables";
+
+// The toilet card battle's generated layouts: its screens in the resources, the cells and unit
+// placeholders in the "Toilet" bundle, and the card pictures.
+
+const ICON_SIZE = 64;
+const FRAME_SIZE = 100;
+const TOILET = new Color(52, 60, 84, 255);
+
+/** The mode's coin counter: the balance "msg" and the video button "addBtn". */
+function coinGroup(spec: NodeSpec): Node {
+  return n("coinGroup", { size: [280, 60], ...spec }, [
+    panel("face", COLORS.panel, { size: [280, 60] }),
+    image("icon", { size: [44, 44], pos: [-110, 0] }),
+    caption("msg", "0", { size: [150, 44], pos: [-10, 0], align: "LEFT" }),
+    button("addBtn", "+", COLORS.mark, { size: [50, 50], pos: [105, 0] }),
+  ]);
+}
+
+/** "Prefabs/card": a card cell with its frame, picture, count and the two marks. */
+export function buildCardCell(): Node {
+  return n("card", { size: [100, 100], components: [ToiletCardCtrl] }, [
+    image("bg", { size: [100, 100] }),
+    image("icon", { size: [80, 80] }),
+    caption("count", "", { size: [60, 26], pos: [18, -34], fontSize: 20, align: "RIGHT", color: COLORS.light }),
+    panel("chose", COLORS.mark, { size: [20, 20], pos: [-38, 38], active: false }),
+    panel("select", COLORS.button, { size: [20, 20], pos: [38, 38], active: false }),
+  ]);
+}
+
+/** "Prefabs/cards_1": one tier row of the odds table, its caption and its cells. */
+export function buildCardRow(): Node {
+  return n("cards_1", { size: [1000, 86] }, [
+    caption("name", "", { size: [200, 40], pos: [-390, 0], align: "LEFT" }),
+    n("group", { size: [700, 86], pos: [150, 0], components: [[Layout, { type: "HORIZONTAL", spacingX: 12 }]] }),
+  ]);
+}
+
+/** The class registered under the first name the game has, for prefabs whose components live elsewhere. */
+function firstClass(names: readonly string[]): ComponentClass | null {
+  for (const name of names) {
+    const cls = getClassByName(name) as ComponentClass | undefined;
+    if (cls) return cls;
+  }
+  return null;
+}
+
+/** The unit class a card prefab carries: its own, the shared base for those without one. */
+function unitClassNames(preName: string): string[] {
+  const own = preName === "toiletCard_wzzj" ? "ToiletCardXHJ" : "ToiletCard" + preName.slice("toiletCard_".length).toUpperCase();
+  return [own, "BaseToiletAI"];
+}
+
+/** "Prefabs/<preName>": a battle unit's parts; its component is the unit class the game registers. */
+export function buildUnit(preName: string): Node {
+  const extra: Node[] = [];
+  if (preName === "toiletCard_wzzj") extra.push(n("shootPoint", { pos: [50, 40] }));
+  if (preName === "toiletCard_zdtt") extra.push(n("atkTriggerArea", { size: [200, 150] }));
+  const cls = firstClass(preName === "toiletCard_testModel" ? ["BaseToiletAI"] : unitClassNames(preName));
+  return n(preName, { size: [100, 150], components: cls ? [cls as ComponentSpec] : [] }, [
+    n("anim", { size: [100, 150] }),
+    n("headMsg", { pos: [0, 95] }, [
+      n("hpProgress", { size: [100, 12] }, [panel("slowValue", COLORS.light, { size: [100, 12] }), panel("value", COLORS.dot, { size: [100, 12] })]),
+      caption("name", "", { size: [120, 24], pos: [0, 20], fontSize: 18 }),
+      image("bossIcon", { size: [30, 30], pos: [-70, 0], active: false }),
+    ]),
+    ...extra,
+  ]);
+}
+
+/** "Prefabs/toiletRocket": the rocket of the units that shoot one. */
+export function buildRocket(): Node {
+  const cls = firstClass(["ToiletBulletCtrl"]);
+  return n("toiletRocket", { size: [40, 16], components: cls ? [cls as ComponentSpec] : [] }, [panel("body", COLORS.dot, { size: [40, 16] })]);
+}
+
+/** "UIPrefabs/UI/StartLoad/ToiletMainView". */
+export function buildToiletMainView(): Node {
+  return n(
+    "ToiletMainView",
+    {
+      size: [1280, 720],
+      components: [
+        [
+          ToiletMainView,
+          {
+            coinGroup: ref("coinGroup"),
+            cardBtn: ref("cardBtn"),
+            mapBtn: ref("mapBtn"),
+            testBtn: ref("testBtn"),
+            backBtn: ref("backBtn"),
+            knapsackBtn: ref("knapsackBtn"),
+            shopList: ref("knapsack/panel/shopList"),
+            knapsackBg: ref("knapsack/knapsackBg"),
+            knapsack: ref("knapsack"),
+            knapsackWidget: ref("knapsack/panel", Widget),
+          },
+        ],
+      ],
+    },
+    [
+      panel("bg", TOILET, { size: [1280, 720], components: [BlockInput] }),
+      caption("title", "马桶人卡牌对战", { size: [400, 60], pos: [0, 280], fontSize: 40, color: COLORS.light }),
+      button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 300] }),
+      coinGroup({ pos: [460, 300] }),
+      button("cardBtn", "招募盟友", COLORS.button, { size: [200, 80], pos: [-330, -260] }),
+      button("knapsackBtn", "背包", COLORS.blue, { size: [200, 80], pos: [-110, -260] }),
+      button("mapBtn", "开始游戏", COLORS.mark, { size: [200, 80], pos: [110, -260] }),
+      button("testBtn", "测试模式", COLORS.grey, { size: [200, 80], pos: [330, -260] }),
+      n("knapsack", { size: [1280, 720], active: false }, [
+        backdrop("knapsackBg", 110),
+        panel("panel", COLORS.panel, { size: [520, 720], pos: [380, 0], components: [pinned({ right: 0 })] }, [
+          caption("title", "背包", { size: [200, 50], pos: [0, 320] }),
+          n("shopList", { size: [480, 600], pos: [0, -30], components: [[Layout, { type: "GRID", spacingX: 16, spacingY: 16, paddingLeft: 10, paddingTop: 10 }]] }),
+        ]),
+      ]),
+    ],
+  );
+}
+
+/** "UIPrefabs/UI/StartLoad/ToiletCardView". */
+export function buildToiletCardView(): Node {
+  return n(
+    "ToiletCardView",
+    {
+      size: [1280, 720],
+      components: [
+        [
+          ToiletCardView,
+          {
+            luckyGroup: ref("luckyGroup"),
+            cardsGroup: ref("cardsGroup"),
+            coinGroup: ref("coinGroup"),
+            recruitBtn: ref("recruitBtn"),
+            dobuleRecruitBtn: ref("dobuleRecruitBtn"),
+            backBtn: ref("backBtn"),
+          },
+        ],
+      ],
+    },
+    [
+      panel("bg", TOILET, { size: [1280, 720], components: [BlockInput] }),
+      button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
+      coinGroup({ pos: [460, 310] }),
+      n("luckyGroup", { size: [500, 40], pos: [0, 310] }, [
+        caption("sLucky", "", { size: [240, 40], pos: [-125, 0], fontSize: 22, color: COLORS.light }),
+        caption("ssLucky", "", { size: [240, 40], pos: [125, 0], fontSize: 22, color: COLORS.light }),
+      ]),
+      n("cardsGroup", { size: [1000, 540], pos: [0, 10], components: [[Layout, { type: "VERTICAL", spacingY: 4 }]] }),
+      button("recruitBtn", "招募1次", COLORS.button, { size: [220, 64], pos: [-140, -310] }),
+      button("dobuleRecruitBtn", "招募10次", COLORS.button, { size: [220, 64], pos: [140, -310] }),
+    ],
+  );
+}
+
+/** "UIPrefabs/UI/StartLoad/ToiletPopupView". */
+export function buildToiletPopupView(): Node {
+  return n(
+    "ToiletPopupView",
+    {
+      size: [1280, 720],
+      components: [[ToiletPopupView, { bg: ref("bg"), view: ref("view"), sureBtn: ref("view/sureBtn"), propLayout: ref("view/propLayout") }]],
+    },
+    [
+      backdrop("bg"),
+      panel("view", COLORS.panel, { size: [780, 440], components: [BlockInput] }, [
+        caption("title", "招募成功", { size: [300, 50], pos: [0, 180] }),
+        n("propLayout", { size: [720, 270], pos: [0, 10], components: [[Layout, { type: "GRID", spacingX: 20, spacingY: 30, paddingLeft: 10, paddingTop: 10 }]] }),
+        button("sureBtn", "确定", COLORS.button, { size: [180, 60], pos: [0, -180] }),
+      ]),
+    ],
+  );
+}
+
+/** "UIPrefabs/UI/StartLoad/ToiletCardMsgView": the backdrop first, then the card panel. */
+export function buildToiletCardMsgView(): Node {
+  const value = (name: string, title: string, y: number) => [
+    caption(name + "Title", title, { size: [100, 30], pos: [-70, y], fontSize: 20, align: "LEFT" }),
+    caption(name, "", { size: [120, 30], pos: [60, y], fontSize: 20, align: "LEFT" }),
+  ];
+  return n(
+    "ToiletCardMsgView",
+    {
+      size: [1280, 720],
+      components: [
+        [
+          ToiletCardMsgView,
+          {
+            icon: ref("view/icon"),
+            nameLable: ref("view/nameLable", Label),
+            hpValue: ref("view/hpValue", Label),
+            atkValue: ref("view/atkValue", Label),
+            populationValue: ref("view/populationValue", Label),
+            powerValue: ref("view/powerValue", Label),
+            view: ref("view"),
+            equipBtn: ref("view/btns/equipBtn"),
+            unequipBtn: ref("view/btns/unequipBtn"),
+            closeBtn: ref("view/closeBtn"),
+          },
+        ],
+      ],
+    },
+    [
+      backdrop("mask", 0),
+      panel("view", COLORS.panel, { size: [300, 420], components: [BlockInput] }, [
+        image("bg", { size: [110, 110], pos: [0, 130] }),
+        image("icon", { size: [90, 90], pos: [0, 130] }),
+        caption("nameLable", "", { size: [260, 36], pos: [0, 55] }),
+        ...value("hpValue", "生命", 15),
+        ...value("atkValue", "攻击", -20),
+        ...value("populationValue", "人口", -55),
+        ...value("powerValue", "能量", -90),
+        n("btns", { size: [260, 60], pos: [0, -160] }, [
+          button("equipBtn", "装备", COLORS.mark, { size: [160, 56] }),
+          button("unequipBtn", "卸下", COLORS.grey, { size: [160, 56] }),
+        ]),
+        button("closeBtn", "X", COLORS.dot, { size: [44, 44], pos: [128, 188] }),
+      ]),
+    ],
+  );
+}
+
+const SCREENS: [string, () => Node][] = [
+  ["ToiletMainView", buildToiletMainView],
+  ["ToiletCardView", buildToiletCardView],
+  ["ToiletPopupView", buildToiletPopupView],
+  ["ToiletCardMsgView", buildToiletCardMsgView],
+];
+
+/** Every texture the toilet mode loads by path: the card pictures, the tier frames and its coin. */
+export function toiletTexturePaths(): Map<string, [number, number]> {
+  const out = new Map<string, [number, number]>();
+  for (const g of ToiletCardData) {
+    for (const c of g.cards) out.set(PathData.IconPath + c.icon, [ICON_SIZE, ICON_SIZE]);
+    out.set(cardFramePath(g.toiletCardLevel), [FRAME_SIZE, FRAME_SIZE]);
+  }
+  out.set(PathData.IconPath + "toiletIcon", [ICON_SIZE, ICON_SIZE]);
+  return out;
+}
+
+/** Puts the toilet mode's screens and pictures into the resources and its cells and units into "Toilet". */
+export function registerToiletModePrefabs(manifest: AssetManifest): void {
+  for (const [name, build] of SCREENS) manifest.prefab("resources", PathData.UIPrefabs + "StartLoad/" + name, build);
+  for (const [path, [w, h]] of toiletTexturePaths()) manifest.texture("resources", path, w, h);
+  const bundle = PathData.ToiletBundle;
+  manifest.prefab(bundle, "Prefabs/card", buildCardCell);
+  manifest.prefab(bundle, "Prefabs/cards_1", buildCardRow);
+  for (const g of ToiletCardData) for (const c of g.cards) manifest.prefab(bundle, "Prefabs/" + c.preName, () => buildUnit(c.preName));
+  manifest.prefab(bundle, "Prefabs/toiletCard_testModel", () => buildUnit("toiletCard_testModel"));
+  manifest.prefab(bundle, "Prefabs/toiletRocket", buildRocket);
+}

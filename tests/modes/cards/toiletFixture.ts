@@ -1,0 +1,49 @@
+import { manifest, type Node } from "../../../src/engine";
+import { GameDataManager } from "../../../src/data/GameDataManager";
+import { ToiletCardSaveData } from "../../../src/data/ToiletCardSaveData";
+import type { BaseUI, ScreenClass } from "../../../src/framework/BaseUI";
+import { registerToiletModePrefabs } from "../../../src/modes/cards/toilet/prefabs/toiletPrefabs";
+import { findToiletCard } from "../../../src/modes/cards/toilet/toiletTables";
+import { startLobby, type LobbyGame } from "../../lobby/lobbyFixture";
+
+registerToiletModePrefabs(manifest);
+
+export interface ToiletGame extends LobbyGame {
+  /** Shows the screen, lets its loads land and gives its component. */
+  open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T;
+  tap(node: Node | null | undefined): void;
+  /** Frames enough for the bundle and its prefabs to arrive. */
+  settle(): void;
+  /** Gives the player one copy of each named card. */
+  own(...names: string[]): void;
+}
+
+/** A record of the named card of the tier, one copy. */
+export function cardOf(tier: number, name: string): ToiletCardSaveData {
+  const row = findToiletCard(tier, name);
+  if (!row) throw new Error("no card " + name);
+  return new ToiletCardSaveData(row, 1);
+}
+
+const TIER_OF: Record<string, number> = { 小灰机: 0, 急行车: 0, 裂地者: 1, 武装装甲: 2, 战刀泰坦: 5 };
+
+export function startToilet(): ToiletGame {
+  const game = startLobby();
+  const settle = () => game.engine.step(4);
+  return Object.assign(game, {
+    open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T {
+      game.show(cls, 2000, ...args);
+      settle();
+      return game.get(cls);
+    },
+    tap(node: Node | null | undefined) {
+      if (!node) throw new Error("nothing to tap");
+      game.engine.tap(node);
+    },
+    settle,
+    own(...names: string[]) {
+      const save = GameDataManager.getInstance();
+      for (const name of names) save.AddToiletCard(cardOf(TIER_OF[name], name));
+    },
+  });
+}
