@@ -1,5 +1,8 @@
 import { BlockInput, Color, manifest, type Node, Sprite } from "../engine";
+import { UI_demoVideo } from "./UI_demoVideo";
 import { UI_hwNativeAd } from "./UI_hwNativeAd";
+import { UI_MyToastTip } from "./UI_MyToastTip";
+import { UIPanel } from "./UIPanel";
 import { button, fillRect, n, text, withComponent } from "./uiBuild";
 
 /** The Huawei native-ad window: a clickable backdrop, the picture, its texts, open and close buttons. */
@@ -29,7 +32,54 @@ export function buildNativeAdHwPrefab(): Node {
   return root;
 }
 
-/** Puts the Huawei panels into the resources catalogue. */
+/** Test builds: the stand-in video with its two outcomes. */
+export function buildDemoVideoPrefab(): Node {
+  const root = n("demo_video", { size: [1280, 720] });
+  fillRect(root, new Color(0, 0, 0, 200));
+  root.addComponent(BlockInput);
+  root.addChild(text("title", "测试视频", { size: [600, 60], pos: [0, 120], fontSize: 36 }).node);
+  const end = button("btnEnd", "看完视频", { size: [240, 70], pos: [-150, -80], color: new Color(60, 150, 90, 255) });
+  const close = button("btnClose", "中途关闭", { size: [240, 70], pos: [150, -80], color: new Color(150, 70, 60, 255) });
+  root.addChild(end);
+  root.addChild(close);
+  withComponent(root, UI_demoVideo, { btnEnd: end, btnClose: close });
+  return root;
+}
+
+/** Test builds: a grey strip where a banner would be. */
+export function buildDemoBannerPrefab(): Node {
+  const root = n("demo_banner", { size: [720, 114], pos: [0, -303] });
+  fillRect(root, new Color(200, 200, 200, 255));
+  root.addChild(text("label", "测试横幅", { size: [720, 114], fontSize: 28, color: new Color(60, 60, 60, 255) }).node);
+  root.addComponent(UIPanel);
+  return root;
+}
+
+/** The command layer's toast. */
+export function buildMyToastTipPrefab(): Node {
+  const root = n("MyToastTip", { size: [640, 72], pos: [0, -200] });
+  fillRect(root, new Color(0, 0, 0, 170));
+  const msg = text("msg", "", { size: [620, 72], fontSize: 26 });
+  root.addChild(msg.node);
+  withComponent(root, UI_MyToastTip, { msg });
+  return root;
+}
+
+/** The command layer's splash while the platform starts. */
+export function buildLoadScenePrefab(): Node {
+  const root = n("LoadScene", { size: [1280, 720] });
+  fillRect(root, new Color(20, 24, 32, 255));
+  root.addComponent(BlockInput);
+  root.addChild(text("label", "加载中...", { size: [600, 60], fontSize: 32 }).node);
+  root.addComponent(UIPanel);
+  return root;
+}
+
+/** Puts the platform panels into the resources catalogue. */
 export function registerHuaweiPrefabs(): void {
   manifest.prefab("resources", "UI/NativeAd_hw", buildNativeAdHwPrefab);
+  manifest.prefab("resources", "UI/demo_video", buildDemoVideoPrefab);
+  manifest.prefab("resources", "UI/demo_banner", buildDemoBannerPrefab);
+  manifest.prefab("resources", "UI/MyToastTip", buildMyToastTipPrefab);
+  manifest.prefab("resources", "UI/LoadScene", buildLoadScenePrefab);
 }

@@ -4,6 +4,7 @@ import { hwH5GameAPI } from "../../../src/platform/hwH5GameAPI";
 import { registerHuaweiPrefabs } from "../../../src/platform/huaweiPrefabs";
 import { RemoteImage } from "../../../src/platform/RemoteImage";
 import { UI_hwNativeAd } from "../../../src/platform/UI_hwNativeAd";
+import { UI_Manager } from "../../../src/platform/UI_Manager";
 import { Zk_PlatformAdManager } from "../../../src/platform/Zk_PlatformAdManager";
 import { pastClassLoadCooldown, startFacade } from "../platformFixture";
 import { fakeHuawei } from "./fakeHuawei";
@@ -249,5 +250,56 @@ describe("Huawei native-ad window", () => {
     expect(ids).toEqual([]);
     engine.advance(1.1);
     expect(ids.map((id) => id.at(-1)).sort()).toEqual(["0", "1"]);
+  });
+});
+
+describe("Huawei test mode and panels", () => {
+  function testMode() {
+    const started = startHuawei({ init: false });
+    Zk_PlatformAdManager.nativeTest = true;
+    onTestFinished(() => {
+      Zk_PlatformAdManager.nativeTest = false;
+    });
+    return started;
+  }
+
+  it("a test video opens the stand-in panel 70 % of the time and pays once when watched; otherwise it fails", () => {
+    const { engine, facade, canvas, fake } = testMode();
+    const ready = vi.fn();
+    facade.onInitAPI(ready);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(fake.logins).toEqual([]);
+
+    engine.scriptRandom([0.69]);
+    const reward = vi.fn();
+    facade.showRewardVideo(reward);
+    engine.step(2);
+    const panel = canvas.getChildByName("demo_video")!;
+    const watched = panel.getChildByName("btnEnd")!;
+    watched.emit(NodeEventType.TOUCH_END);
+    expect(panel.active).toBe(false);
+    engine.advance(1.1);
+    expect(reward).toHaveBeenCalledTimes(1);
+
+    engine.setNow(engine.now() + 3000);
+    engine.scriptRandom([0.7]);
+    const unlucky = vi.fn();
+    facade.showRewardVideo(unlucky);
+    engine.advance(2);
+    expect(unlucky).not.toHaveBeenCalled();
+    expect(panel.active).toBe(false);
+  });
+
+  it.each(["NativeAd_hw", "demo_video", "demo_banner", "MyToastTip", "LoadScene"])("the panel %s builds and opens by name", (name) => {
+    const { engine, canvas } = startHuawei({ init: false });
+    UI_Manager.getInstance().showUI(name, name === "MyToastTip" ? "<i>提示</i>" : null);
+    engine.step(2);
+    const node = canvas.getChildByName(name)!;
+    expect(node.active).toBe(true);
+    if (name === "MyToastTip") {
+      expect((node.getChildByName("msg")!.getComponent(Label) as Label).string).toBe("<i>提示</i>");
+      engine.advance(2.1);
+      expect(node.active).toBe(false);
+    }
   });
 });
