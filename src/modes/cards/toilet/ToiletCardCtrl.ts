@@ -1,5 +1,6 @@
-import { Component, NodeEventType, registerClass, view, type EventTouch } from "../../../engine";
+import { Component, NodeEventType, registerClass, Vec2, type EventTouch } from "../../../engine";
 import type { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
+import { UIManager } from "../../../framework/UIManager";
 import { openScreen } from "../../../lobby/lobbyScreens";
 import { paintCard } from "./toiletUi";
 
@@ -35,11 +36,12 @@ export class ToiletCardCtrl extends Component {
 
   ShowMsgView(event: EventTouch): void {
     if (!this.cardData) return;
-    // The detail screen places itself around the touch, measured from the screen's centre.
-    const at = event.getUILocation();
-    const size = view.getVisibleSize();
-    at.x -= size.width / 2;
-    at.y -= size.height / 2;
+    // The detail screen places itself around the touch, measured from the screen's centre: the
+    // origin of the node screens are opened under.
+    const touch = event.getUILocation();
+    const root = UIManager.getInstance().uiRoot;
+    const local = root ? root.worldToLocal({ x: touch.x, y: touch.y, z: 0 }) : touch;
+    const at = new Vec2(local.x, local.y);
     openScreen("ToiletCardMsgView", 2000, at, this.cardData, this.isUse, this.isShowBtns);
   }
 }
