@@ -48,6 +48,13 @@ export class ToiletCardMsgView extends BaseUI {
   }
 
   override onShow(position: XY, record: ToiletCardSaveData, isUse: boolean, showBtns: boolean): void {
+    // No fade-in here, so take back the touches that the last fade-out paused.
+    this.node.resumeInput(true);
+    if (!record || !position) {
+      console.log("ToiletCardMsgView========opened without a card");
+      this.node.active = false;
+      return;
+    }
     this.ShowMsgViw(position, record, isUse, showBtns);
   }
 
