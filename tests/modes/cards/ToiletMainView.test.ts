@@ -147,6 +147,9 @@ describe("card bag", () => {
     expect(detail.node.active).toBe(false);
     game.tap(view.shopList!.children[2]);
     expect(marks()).toEqual([false, false, true]);
+    game.engine.advance(0.4);
+    game.tap(detail.node.children[0]);
+    game.engine.advance(0.5);
     game.tap(view.knapsackBg);
     game.engine.advance(0.4);
     expect(view.knapsack!.active).toBe(false);
