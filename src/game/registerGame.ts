@@ -11,6 +11,7 @@ import { registerRewardPrefabs } from "../lobby/prefabs/rewards/rewardPrefabs";
 import { registerLobbyExtrasPrefabs } from "../lobby/prefabs/extras/extrasPrefabs";
 import { registerMapAssets } from "../map/mapAssets";
 import { FIRST_SCENE_NAME, registerFirstScene } from "../platform/firstScene";
+import { registerBackends } from "../platform/registerBackends";
 import { GAME_CLASSES } from "./gameClasses";
 import { registerGameTextures } from "./gameTextures";
 
@@ -32,6 +33,7 @@ export function registerGame(manifest: AssetManifest = gameManifest): void {
   registeredInto = manifest;
   // The scene modules register into the game's catalogue; the rest take it as a parameter.
   registerFirstScene();
+  registerBackends();
   registerLoadScene();
   registerInventoryPrefabs(manifest);
   registerMsgViewPrefab(manifest);
