@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { GameDataManager } from "../../src/data/GameDataManager";
+import { storage } from "../../src/engine";
+import { RoadDriver, type LevelReport } from "./roadDriver";
+import { runToLobby, startRoad } from "./roadKit";
+import { SAVE_KEY } from "./savedRecords";
+
+describe("a headless soak of the main road", () => {
+  it("plays levels of map 1 back to back without errors, growth or an unreadable write", { timeout: 60000 }, () => {
+    const driver = new RoadDriver(7, { maps: [0] });
+    const reports: LevelReport[] = [];
+    for (let i = 0; i < 6; i++) {
+      const r = driver.playOne();
+      reports.push(r);
+      // one cell per stored item at most: two rebuilds in one frame give one set of cells
+      expect(r.figures.storehouseCells, `level ${r.level}`).toBeLessThanOrEqual(r.figures.storedItems);
+    }
+    const first = reports[0]!.figures;
+    for (const { level, figures } of reports.slice(1)) {
+      // the same map each time: what a level leaves behind would add up here
+      expect(figures.nodes, `nodes after level ${level}`).toBeLessThanOrEqual(first.nodes + 200);
+      expect(figures.listeners, `listeners after level ${level}`).toBeLessThanOrEqual(first.listeners + 60);
+      expect(figures.pooled, `pooled after level ${level}`).toBeLessThanOrEqual(300);
+      expect(figures.timers, `timers after level ${level}`).toBeLessThanOrEqual(first.timers + 10);
+    }
+    expect(driver.writes).toBeGreaterThan(20);
+    expect(driver.badWrites).toEqual([]);
+    // the road was really played: shots, crates, loot
+    const sum = (k: "shots" | "cratesOpened" | "itemsTaken") => reports.reduce((a, r) => a + r[k], 0);
+    expect([sum("shots") > 0, sum("cratesOpened") > 0, sum("itemsTaken") > 0]).toEqual([true, true, true]);
+
+    // the record the run left behind boots again, whole
+    const text = storage.getItem(SAVE_KEY)!;
+    const before = JSON.parse(text);
+    const again = startRoad({ stored: { [SAVE_KEY]: text, YSZC_game: "Yes" } });
+    runToLobby(again);
+    const record = GameDataManager.getInstance().gameData!;
+    expect(record.propData.length).toBe(before.propData.length);
+    expect(record.equipmentData).toEqual(before.equipmentData);
+    expect(record.strength).toBeGreaterThanOrEqual(before.strength);
+  });
+});
