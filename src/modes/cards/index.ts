@@ -9,3 +9,5 @@ export { ToiletCardView } from "./toilet/ToiletCardView";
 export { ToiletMainView } from "./toilet/ToiletMainView";
 export { ToiletPopupView } from "./toilet/ToiletPopupView";
 export { registerToiletModePrefabs, toiletTexturePaths } from "./toilet/prefabs/toiletPrefabs";
+export { ToiletMapView } from "./toilet/ToiletMapView";
+export { ToiletResultView, WIN_COINS_PER_LEVEL } from "./toilet/ToiletResultView";

@@ -1,11 +1,13 @@
-import { BlockInput, Color, getClassByName, Label, Layout, n, ref, Widget, type AssetManifest, type ComponentClass, type ComponentSpec, type Node, type NodeSpec } from "../../../../engine";
+import { BlockInput, Color, getClassByName, Label, Layout, n, Prefab, ref, Widget, type AssetManifest, type ComponentClass, type ComponentSpec, type Node, type NodeSpec } from "../../../../engine";
 import { PathData } from "../../../../framework/PathData";
 import { backdrop, button, caption, COLORS, image, panel, pinned } from "../../../../lobby/prefabs/lobbyBuild";
 import { ToiletCardCtrl } from "../ToiletCardCtrl";
 import { ToiletCardMsgView } from "../ToiletCardMsgView";
 import { ToiletCardView } from "../ToiletCardView";
 import { ToiletMainView } from "../ToiletMainView";
+import { ToiletMapView } from "../ToiletMapView";
 import { ToiletPopupView } from "../ToiletPopupView";
+import { ToiletResultView } from "../ToiletResultView";
 import { cardFramePath, ToiletCardData } from "../toiletTables";
 
 // The toilet card battle's generated layouts: its screens in the resources, the cells and unit
@@ -228,11 +230,78 @@ export function buildToiletCardMsgView(): Node {
   );
 }
 
+/** One level of the level map: the boss's name and picture, and the lock mark. */
+export function buildMapItem(): Node {
+  return n("mapItem", { size: [200, 130] }, [
+    panel("face", COLORS.panel, { size: [200, 130] }),
+    image("icon", { size: [80, 80], pos: [0, 15] }),
+    caption("titleName", "", { size: [190, 30], pos: [0, -45], fontSize: 20 }),
+    panel("lockIcon", COLORS.grey, { size: [36, 36], pos: [75, 45], active: false }),
+  ]);
+}
+
+const mapItemPrefab = new Prefab("mapItem", buildMapItem);
+
+/** "UIPrefabs/UI/StartLoad/ToiletMapView": a grid of the 20 levels. */
+export function buildToiletMapView(): Node {
+  return n(
+    "ToiletMapView",
+    { size: [1280, 720], components: [[ToiletMapView, { mapItem: mapItemPrefab, backBtn: ref("backBtn"), mapList: ref("mapList") }]] },
+    [
+      panel("bg", TOILET, { size: [1280, 720], components: [BlockInput] }),
+      button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
+      n("mapList", { size: [1120, 600], pos: [0, -30], components: [[Layout, { type: "GRID", spacingX: 20, spacingY: 16, paddingLeft: 10, paddingTop: 10 }]] }),
+    ],
+  );
+}
+
+/** "UIPrefabs/UI/StartLoad/ToiletResultView": the win panel with its reward, the loss panel with the revival. */
+export function buildToiletResultView(): Node {
+  return n(
+    "ToiletResultView",
+    {
+      size: [1280, 720],
+      components: [
+        [
+          ToiletResultView,
+          {
+            bg: ref("bg"),
+            view: ref("view"),
+            win: ref("view/win"),
+            fail: ref("view/fail"),
+            backBtn: ref("view/win/backBtn"),
+            failBackBtn: ref("view/fail/failBackBtn"),
+            rebornBtn: ref("view/fail/rebornBtn"),
+            coinLable: ref("view/win/coinLable", Label),
+          },
+        ],
+      ],
+    },
+    [
+      backdrop("bg"),
+      panel("view", COLORS.panel, { size: [600, 400], components: [BlockInput] }, [
+        n("win", { size: [600, 400] }, [
+          caption("title", "胜利", { size: [300, 60], pos: [0, 130], fontSize: 44 }),
+          caption("coinLable", "0", { size: [300, 50], pos: [0, 20] }),
+          button("backBtn", "返回", COLORS.button, { size: [180, 64], pos: [0, -130] }),
+        ]),
+        n("fail", { size: [600, 400], active: false }, [
+          caption("title", "失败", { size: [300, 60], pos: [0, 130], fontSize: 44 }),
+          button("failBackBtn", "返回", COLORS.grey, { size: [180, 64], pos: [-120, -130] }),
+          button("rebornBtn", "复活", COLORS.mark, { size: [180, 64], pos: [120, -130] }),
+        ]),
+      ]),
+    ],
+  );
+}
+
 const SCREENS: [string, () => Node][] = [
   ["ToiletMainView", buildToiletMainView],
   ["ToiletCardView", buildToiletCardView],
   ["ToiletPopupView", buildToiletPopupView],
   ["ToiletCardMsgView", buildToiletCardMsgView],
+  ["ToiletMapView", buildToiletMapView],
+  ["ToiletResultView", buildToiletResultView],
 ];
 
 /** Every texture the toilet mode loads by path: the card pictures, the tier frames and its coin. */

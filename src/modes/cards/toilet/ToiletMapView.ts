@@ -1,0 +1,76 @@
+import { instantiate, registerClass, Sprite, type Node, type Prefab } from "../../../engine";
+import { GameDataManager } from "../../../data/GameDataManager";
+import { BaseUI } from "../../../framework/BaseUI";
+import { CommonManager } from "../../../framework/CommonManager";
+import { PathData } from "../../../framework/PathData";
+import { UIManager } from "../../../framework/UIManager";
+import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
+import { playSound } from "../../../lobby/lobbySound";
+import { ToiletLevelData } from "./toiletTables";
+import { setText } from "./toiletUi";
+
+/** The 20 levels by their bosses; those past the player's progress carry a lock mark but still start. */
+export class ToiletMapView extends BaseUI {
+  static override className = "ToiletMapView";
+  static override dic = "StartLoad/";
+
+  mapItem: Prefab | null = null;
+  backBtn: Node | null = null;
+  mapList: Node | null = null;
+
+  override start(): void {
+    this.InitMapList();
+    onTap(this.backBtn, this, () => this.BackClick());
+  }
+
+  override onShow(): void {
+    this.showBg(this.node);
+    this.InitView();
+  }
+
+  InitView(): void {
+    this.UpdateMapList();
+  }
+
+  InitMapList(): void {
+    const list = this.mapList;
+    if (!list || !this.mapItem) {
+      console.log("ToiletMapView========no level entry or list in the prefab");
+      return;
+    }
+    ToiletLevelData.forEach((level, i) => {
+      const item = instantiate(this.mapItem!);
+      list.addChild(item);
+      setText(item, level.bossName, "titleName");
+      const icon = item.getChildByName("icon")?.getComponent(Sprite) as Sprite | null | undefined;
+      if (icon) CommonManager.LoadSpriteFrame(PathData.IconPath + level.icon, icon);
+      onTouchEnd(item, this, () => this.StartGame(i));
+    });
+    this.UpdateMapList();
+  }
+
+  UpdateMapList(): void {
+    const progress = GameDataManager.getInstance().toiletCardLevel;
+    this.mapList?.children.forEach((item, i) => {
+      const lock = item.getChildByName("lockIcon");
+      if (lock) lock.active = i > progress;
+    });
+  }
+
+  StartGame(levelIndex: number): void {
+    playSound(PathData.Sound_Click);
+    UIManager.getInstance().hideUI(ToiletMapView);
+    openScreen("ToiletGameView", 1, levelIndex);
+  }
+
+  BackClick(): void {
+    openScreen("ToiletMainView");
+    UIManager.getInstance().hideUI(ToiletMapView);
+  }
+
+  override onHide(): void {
+    this.hideBg(this.node);
+  }
+}
+
+registerClass("ToiletMapView", ToiletMapView);
