@@ -109,6 +109,10 @@ export class ToiletCardView extends BaseUI {
   }
 
   Recruit(count: number): void {
+    if (!Number.isInteger(count) || count <= 0) {
+      console.log("ToiletCardView========no recruitment of " + String(count) + " cards");
+      return;
+    }
     playSound(PathData.Sound_Click);
     this.time = 0;
     const save = GameDataManager.getInstance();

@@ -54,7 +54,8 @@ export class ToiletPopupView extends BaseUI {
     layout?.setContentSize(size.width, size.height);
     const run = ++this.showRun;
     loadToiletPrefabs([CARD_PREFAB], ([prefab]) => {
-      if (run !== this.showRun || !layout || !layout.isValid) return;
+      // Closed before the cells could be made: nothing to reveal.
+      if (run !== this.showRun || !this.node.active || !layout || !layout.isValid) return;
       records.forEach((record, i) => {
         const cell = addInstance(prefab, layout);
         paintCard(cell.getChildByName("icon"), cell.getChildByName("bg"), record);

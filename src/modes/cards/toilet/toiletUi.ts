@@ -5,7 +5,7 @@ import { CommonManager } from "../../../framework/CommonManager";
 import { PathData } from "../../../framework/PathData";
 import { cardFramePath } from "./toiletTables";
 
-// Shared pieces of the toilet mode's screens: the bundle's cell prefabs and the card pictures.
+// Helpers shared by the toilet mode's screens: the bundle's cell prefabs and the card pictures.
 
 export const CARD_PREFAB = "Prefabs/card";
 export const CARD_ROW_PREFAB = "Prefabs/cards_1";
