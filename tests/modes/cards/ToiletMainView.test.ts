@@ -4,6 +4,7 @@ import { GameDataManager } from "../../../src/data/GameDataManager";
 import type { ScreenClass } from "../../../src/framework/BaseUI";
 import { ListenerManager } from "../../../src/framework/ListenerManager";
 import { openScreen } from "../../../src/lobby/lobbyScreens";
+import { ToiletCardCtrl } from "../../../src/modes/cards/toilet/ToiletCardCtrl";
 import { ToiletCardMsgView } from "../../../src/modes/cards/toilet/ToiletCardMsgView";
 import { ToiletCardView } from "../../../src/modes/cards/toilet/ToiletCardView";
 import { ToiletMainView } from "../../../src/modes/cards/toilet/ToiletMainView";
@@ -153,6 +154,36 @@ describe("card bag", () => {
     game.tap(view.knapsackBg);
     game.engine.advance(0.4);
     expect(view.knapsack!.active).toBe(false);
+  });
+
+  it("equips a card through its detail, after which the cell offers unequip and the map opens", () => {
+    const map = screenDouble("ToiletMapView");
+    const { game, view } = lobby();
+    game.own("小灰机");
+    game.tap(view.knapsackBtn);
+    game.settle();
+    game.engine.advance(0.4);
+    game.tap(view.shopList!.children[0]);
+    game.settle();
+    game.engine.advance(0.4);
+    const detail = game.get(ToiletCardMsgView);
+    expect([detail.equipBtn!.active, detail.unequipBtn!.active]).toEqual([true, false]);
+    game.tap(detail.equipBtn);
+    game.engine.advance(0.5);
+    expect(GameDataManager.getInstance().GetUsedToiletCard().map((c) => c.cardName)).toEqual(["小灰机"]);
+    expect(view.shopList!.children[0].getComponent(ToiletCardCtrl)!.isUse).toBe(true);
+
+    game.tap(view.shopList!.children[0]);
+    game.settle();
+    game.engine.advance(0.4);
+    expect([detail.equipBtn!.active, detail.unequipBtn!.active]).toEqual([false, true]);
+    game.tap(detail.closeBtn);
+    game.engine.advance(0.5);
+    game.tap(view.knapsackBg);
+    game.engine.advance(0.4);
+    game.tap(view.mapBtn);
+    game.settle();
+    expect(game.get(map).shows).toHaveLength(1);
   });
 
   it("leaves existing cells when the bundle does not load", () => {
