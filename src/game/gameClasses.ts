@@ -25,6 +25,13 @@ import { ModelCtrl } from "../lobby/ModelCtrl";
 import { RankView } from "../lobby/RankView";
 import { RewardVideoView } from "../lobby/RewardVideoView";
 import { SurveyView } from "../lobby/SurveyView";
+import { ToiletCardCtrl } from "../modes/cards/toilet/ToiletCardCtrl";
+import { ToiletCardMsgView } from "../modes/cards/toilet/ToiletCardMsgView";
+import { ToiletCardView } from "../modes/cards/toilet/ToiletCardView";
+import { ToiletMainView } from "../modes/cards/toilet/ToiletMainView";
+import { ToiletMapView } from "../modes/cards/toilet/ToiletMapView";
+import { ToiletPopupView } from "../modes/cards/toilet/ToiletPopupView";
+import { ToiletResultView } from "../modes/cards/toilet/ToiletResultView";
 
 /**
  * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the
@@ -59,4 +66,11 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   SurveyView,
   RankView,
   RewardVideoView,
+  ToiletMainView,
+  ToiletCardView,
+  ToiletPopupView,
+  ToiletCardMsgView,
+  ToiletMapView,
+  ToiletResultView,
+  ToiletCardCtrl,
 };

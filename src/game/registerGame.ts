@@ -9,6 +9,7 @@ import { registerUnitPrefabs } from "../level/prefabs/units/unitPrefabs";
 import { registerLobbyPrefabs } from "../lobby/prefabs/lobbyPrefabs";
 import { registerRewardPrefabs } from "../lobby/prefabs/rewards/rewardPrefabs";
 import { registerLobbyExtrasPrefabs } from "../lobby/prefabs/extras/extrasPrefabs";
+import { registerToiletModePrefabs } from "../modes/cards/toilet/prefabs/toiletPrefabs";
 import { registerMapAssets } from "../map/mapAssets";
 import { FIRST_SCENE_NAME, registerFirstScene } from "../platform/firstScene";
 import { registerBackends } from "../platform/registerBackends";
@@ -43,6 +44,7 @@ export function registerGame(manifest: AssetManifest = gameManifest): void {
   registerLobbyPrefabs(manifest);
   registerRewardPrefabs(manifest);
   registerLobbyExtrasPrefabs(manifest);
+  registerToiletModePrefabs(manifest);
   registerMapAssets(manifest);
   registerGameTextures(manifest);
   // Screens that are not preloaded would come from "UI"; all of ours are in the resources.
