@@ -27,17 +27,7 @@ export function withComponent<T extends Component>(node: Node, type: new () => T
 
 /** Fills the node's rectangle with one colour (drawn in the node's space, round its anchor). */
 export function fillRect(node: Node, color: Color): Graphics {
-  const g = node.addComponent(Graphics) as Graphics;
-  const left = -node.anchorX * node.width;
-  const bottom = -node.anchorY * node.height;
-  g.fillColor = color;
-  g.moveTo(left, bottom);
-  g.lineTo(left + node.width, bottom);
-  g.lineTo(left + node.width, bottom + node.height);
-  g.lineTo(left, bottom + node.height);
-  g.close();
-  g.fill();
-  return g;
+  return (node.addComponent(Graphics) as Graphics).fillNodeRect(color);
 }
 
 export interface TextSpec extends NodeSpec {

@@ -40,4 +40,19 @@ export class Graphics extends Component {
   clear(): void {
     this.commands.length = 0;
   }
+
+  /** Fills the node's own rectangle (drawn round its anchor) with one colour. */
+  fillNodeRect(color: Color): this {
+    const { width, height } = this.node;
+    const left = 0 - this.node.anchorX * width;
+    const bottom = 0 - this.node.anchorY * height;
+    this.fillColor = color.clone();
+    this.moveTo(left, bottom);
+    this.lineTo(left + width, bottom);
+    this.lineTo(left + width, bottom + height);
+    this.lineTo(left, bottom + height);
+    this.close();
+    this.fill();
+    return this;
+  }
 }

@@ -17,16 +17,7 @@ export function box(name: string, spec: BoxSpec = {}, children: readonly Node[] 
 /** A node filled with one colour over its rectangle. */
 export function panel(name: string, color: Color, spec: BoxSpec = {}, children: readonly Node[] = []): Node {
   const node = n(name, spec, children);
-  const g = node.addComponent(Graphics) as Graphics;
-  const left = -node.anchorX * node.width;
-  const bottom = -node.anchorY * node.height;
-  g.fillColor = color;
-  g.moveTo(left, bottom);
-  g.lineTo(left + node.width, bottom);
-  g.lineTo(left + node.width, bottom + node.height);
-  g.lineTo(left, bottom + node.height);
-  g.close();
-  g.fill();
+  (node.addComponent(Graphics) as Graphics).fillNodeRect(color);
   return node;
 }
 

@@ -28,16 +28,7 @@ const BAR_WIDTH = 300;
 const LEVELS = 6;
 
 function fill(node: Node, color: Color): Node {
-  const g = node.addComponent(Graphics) as Graphics;
-  const left = -node.anchorX * node.width;
-  const bottom = -node.anchorY * node.height;
-  g.fillColor = color;
-  g.moveTo(left, bottom);
-  g.lineTo(left + node.width, bottom);
-  g.lineTo(left + node.width, bottom + node.height);
-  g.lineTo(left, bottom + node.height);
-  g.close();
-  g.fill();
+  (node.addComponent(Graphics) as Graphics).fillNodeRect(color);
   return node;
 }
 

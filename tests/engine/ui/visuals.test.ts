@@ -80,4 +80,19 @@ describe("Label and Graphics", () => {
     g.clear();
     expect(g.commands).toEqual([]);
   });
+
+  it("fills the node's own rectangle round its anchor", () => {
+    const node = new Node("panel");
+    node.setContentSize(100, 40);
+    node.anchorX = 0;
+    const g = node.addComponent(Graphics).fillNodeRect(new Color(10, 20, 30, 255));
+    expect(g.commands).toEqual([
+      { op: "moveTo", x: 0, y: -20 },
+      { op: "lineTo", x: 100, y: -20 },
+      { op: "lineTo", x: 100, y: 20 },
+      { op: "lineTo", x: 0, y: 20 },
+      { op: "close" },
+      { op: "fill", color: new Color(10, 20, 30, 255) },
+    ]);
+  });
 });
