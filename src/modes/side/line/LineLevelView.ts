@@ -1,4 +1,4 @@
-import { instantiate, registerClass, Sprite, Vec2, type EventTouch, type Node, type Prefab } from "../../../engine";
+import { instantiate, Label, registerClass, Sprite, Vec2, type EventTouch, type Node, type Prefab } from "../../../engine";
 import { GameDataManager } from "../../../data/GameDataManager";
 import { LineLevelData } from "../../../data/tables/smallTables";
 import { BaseUI } from "../../../framework/BaseUI";
@@ -51,7 +51,7 @@ export class LineLevelView extends BaseUI {
       list.addChild(item);
       const icon = item.getChildByName("icon")?.getComponent(Sprite) as Sprite | null | undefined;
       if (icon) CommonManager.LoadSpriteFrame("Texture/Icon/" + row.icon, icon, null, PathData.LineBundle);
-      const name = item.getChildByName("name")?.getComponent("Label") as { string: string } | null | undefined;
+      const name = item.getChildByName("name")?.getComponent(Label) as Label | null | undefined;
       if (name) name.string = row.name;
       const video = item.getChildByName("video");
       if (video) video.active = !save.GetLineLevelState(i);
