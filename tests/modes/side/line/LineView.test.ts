@@ -144,3 +144,60 @@ describe("a try on the play screen", () => {
     expect(game.engine.logs().some((l) => String(l).includes("no shape 40"))).toBe(true);
   });
 });
+
+describe("the needle's touches", () => {
+  it("after a break the close and level buttons and the needle do nothing until the next try", () => {
+    const game = startLine();
+    const view = game.play();
+    game.press(view);
+    game.lift(view);
+    expect(game.gm.gameState).toBe(GameState.Finsh);
+    view.levelBtn!.active = true;
+    game.tap(view.closeBtn);
+    game.tap(view.levelBtn);
+    game.engine.step(4);
+    expect(view.node.active).toBe(true);
+    expect(game.levels()).toBeNull();
+    game.press(view);
+    expect(view.timeLable!.string).toBe("00:39");
+  });
+
+  it("a second finger neither restarts the clock nor ends the try", () => {
+    const game = startLine();
+    const view = game.play();
+    game.press(view);
+    const at = view.pen!.worldPosition;
+    game.engine.touchStart(2, at.x, at.y);
+    expect(view.timeLable!.string).toBe("00:39");
+    game.engine.touchEnd(2, at.x, at.y);
+    expect(view.isFinsh).toBe(false);
+    game.engine.advance(1.05);
+    expect(view.timeLable!.string).toBe("00:38");
+  });
+
+  it("a cancelled touch is judged like a lift, so the try does not hang until the time-out", () => {
+    const game = startLine();
+    const view = game.play();
+    game.press(view);
+    game.trace(view, game.loop(view, RIGHT, 120, 95));
+    const at = view.pen!.worldPosition;
+    game.engine.touchCancel(1, at.x, at.y);
+    expect(view.isFinsh).toBe(true);
+    expect(game.sounds).toContain("getAward");
+  });
+
+  it.each([
+    [29.9, true],
+    [30, false],
+  ])("with all four checkpoints touched, a new point %d from the start closes the loop: %s", (distance, closes) => {
+    const game = startLine();
+    const view = game.play();
+    game.press(view);
+    game.trace(view, game.loop(view, RIGHT, 120, 95));
+    expect(view.isFinsh).toBe(false);
+    // The stroke started at the right checkpoint; come back up the band towards it.
+    const start = game.onCurve(view, RIGHT);
+    game.trace(view, [{ x: start.x, y: start.y - distance }]);
+    expect(view.isFinsh).toBe(closes);
+  });
+});
