@@ -32,6 +32,9 @@ import { ToiletMainView } from "../modes/cards/toilet/ToiletMainView";
 import { ToiletMapView } from "../modes/cards/toilet/ToiletMapView";
 import { ToiletPopupView } from "../modes/cards/toilet/ToiletPopupView";
 import { ToiletResultView } from "../modes/cards/toilet/ToiletResultView";
+import { LineLevelView } from "../modes/side/line/LineLevelView";
+import { LineResultView } from "../modes/side/line/LineResultView";
+import { LineView } from "../modes/side/line/LineView";
 
 /**
  * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the
@@ -73,4 +76,7 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   ToiletMapView,
   ToiletResultView,
   ToiletCardCtrl,
+  LineView,
+  LineLevelView,
+  LineResultView,
 };

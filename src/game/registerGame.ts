@@ -10,6 +10,7 @@ import { registerLobbyPrefabs } from "../lobby/prefabs/lobbyPrefabs";
 import { registerRewardPrefabs } from "../lobby/prefabs/rewards/rewardPrefabs";
 import { registerLobbyExtrasPrefabs } from "../lobby/prefabs/extras/extrasPrefabs";
 import { registerToiletModePrefabs } from "../modes/cards/toilet/prefabs/toiletPrefabs";
+import { registerLineModePrefabs } from "../modes/side/line/prefabs/linePrefabs";
 import { registerMapAssets } from "../map/mapAssets";
 import { FIRST_SCENE_NAME, registerFirstScene } from "../platform/firstScene";
 import { registerBackends } from "../platform/registerBackends";
@@ -45,6 +46,7 @@ export function registerGame(manifest: AssetManifest = gameManifest): void {
   registerRewardPrefabs(manifest);
   registerLobbyExtrasPrefabs(manifest);
   registerToiletModePrefabs(manifest);
+  registerLineModePrefabs(manifest);
   registerMapAssets(manifest);
   registerGameTextures(manifest);
   // Screens that are not preloaded would come from "UI"; all of ours are in the resources.
