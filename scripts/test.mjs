@@ -1,8 +1,10 @@
 // npm test: set up a fresh clone if needed, then type-check, lint, run the unit and headless
-// tests, and the browser tests.
+// tests, and the browser tests. It ends on one line with the whole count.
 import { ensureDependencies, findChromium, run } from "./lib/setup.mjs";
+import { reportArgs, summarise } from "./lib/summary.mjs";
 
 process.env.TZ = "UTC";
+let failed = false;
 try {
   ensureDependencies();
   const chromium = findChromium();
@@ -11,10 +13,13 @@ try {
   console.log(`\n== lint`);
   run("npx", ["eslint", "."]);
   console.log(`\n== unit and headless tests`);
-  run("npx", ["vitest", "run"]);
+  run("npx", ["vitest", "run", ...reportArgs("unit")]);
   console.log(`\n== browser tests (${chromium})`);
-  run("node", ["scripts/e2e.mjs"], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  run("node", ["scripts/e2e.mjs", ...reportArgs("e2e")], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
-  process.exit(process.exitCode || 1);
+  failed = true;
 }
+const { passed, failed: failedTests, skipped } = summarise(["unit", "e2e"]);
+console.log(`\ntests: ${passed} passed, ${failedTests} failed, ${skipped} skipped`);
+if (failed || failedTests > 0) process.exit(process.exitCode || 1);
