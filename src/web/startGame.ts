@@ -1,12 +1,16 @@
 import { launchGame } from "../game/registerGame";
 import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { installRoadProbe } from "./roadProbe";
 
 /**
  * Starts the game itself once the browser side is ready: the one place where the production build
  * enters game code. It registers the game and opens the first scene.
  */
 export function startGame(): void {
-  if (__TEST_BUILD__) applyTestQuery(new URLSearchParams(window.location.search));
+  if (__TEST_BUILD__) {
+    applyTestQuery(new URLSearchParams(window.location.search));
+    installRoadProbe();
+  }
   launchGame();
 }
 

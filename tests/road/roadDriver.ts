@@ -315,7 +315,14 @@ export class RoadDriver {
   storehouseErrand(): void {
     this.tap(this.lobby().bottomBtns!.getChildByName("storehouseBtn"), 1);
     const house = this.need(StorehouseView);
-    if (house.getAllBtn?.activeInHierarchy && this.save.tempPropCount > 0) this.tap(house.getAllBtn, 0.8);
+    if (this.save.tempPropCount > 0) {
+      // the backpack beside the dog opens the carried list, whose button stores it all
+      this.tap(house.openTemp, 0.6);
+      this.tap(house.getAllBtn, 0.8);
+      if (this.save.tempPropCount > 0) throw new Error(`the storehouse did not take in ${this.save.tempPropCount} carried entries`);
+      const away = house.tempList?.getChildByName("tempCloseBtn");
+      if (away?.activeInHierarchy) this.tap(away, 0.5);
+    }
     const cells = (house.storehouseList?.getComponentsInChildren("PropItem") ?? []) as PropItem[];
     const sellable = cells.filter((c) => c.node.activeInHierarchy && c.propData?.marketType === MarketType.Sundries);
     // a few of the nearest sundries are sold one by one through the popup
