@@ -112,7 +112,8 @@ async function walkTo(page: Page, target: RoadTarget, distance: number, arrived:
   const dir = await page.evaluate(([t, d]) => window.__road!.place(t, d), [target, distance] as const);
   if (!dir) throw new Error(`the level has no ${target} to walk to`);
   await page.waitForTimeout(300);
-  const reached = await pullStick(page, "moveStick", dir, arrived, 8000);
+  // the finger keeps turning towards the target, so a walk that overshoots comes back
+  const reached = await pullStick(page, "moveStick", dir, arrived, 8000, () => page.evaluate((t) => window.__road!.towards(t), target));
   if (!reached) throw new Error(`walking to the ${target} did not get there: ${JSON.stringify(await road(page))}`);
 }
 
