@@ -76,7 +76,8 @@ export interface LevelReport {
   seconds: number;
   cratesOpened: number;
   itemsTaken: number;
-  shots: number;
+  /** Quarter seconds spent holding the aim stick towards a soldier. */
+  aimedTicks: number;
   kills: number;
   figures: RoadFigures;
 }
@@ -449,7 +450,7 @@ export class RoadDriver {
    * the aim stick is held towards any soldier in range. After `maxLevelSeconds` the player is
    * carried to the exit, so a level that wanders still ends.
    */
-  playLevel(view: GameView): { end: "win" | "loss"; carried: boolean; seconds: number; cratesOpened: number; itemsTaken: number; shots: number } {
+  playLevel(view: GameView): { end: "win" | "loss"; carried: boolean; seconds: number; cratesOpened: number; itemsTaken: number; aimedTicks: number } {
     const engine = this.engine;
     const gm = GameManager.getInstance();
     const maxSeconds = this.opts.maxLevelSeconds ?? 90;
@@ -458,7 +459,7 @@ export class RoadDriver {
     const cratesWanted = 1 + Math.floor(this.rng() * 3);
     let cratesOpened = 0;
     let itemsTaken = 0;
-    let shots = 0;
+    let aimedTicks = 0;
     let moving = false;
     let aiming = false;
     let path: Vec3[] = [];
@@ -507,7 +508,7 @@ export class RoadDriver {
         if (!aiming) engine.touchStart(AIM_TOUCH, aimAt.x, aimAt.y);
         engine.touchMove(AIM_TOUCH, aimAt.x + (d.x / len) * STICK_PULL, aimAt.y + (d.y / len) * STICK_PULL);
         aiming = true;
-        shots++;
+        aimedTicks++;
       } else endAim();
 
       if (t > maxSeconds && !carried) {
@@ -590,7 +591,7 @@ export class RoadDriver {
     endAim();
     this.trace(`level over: state ${gm.gameState}, result ${shown(ResultView) !== null}`);
     engine.runUntil(() => shown(ResultView) !== null, 5);
-    return { end: shown(ResultView)!.isWin ? "win" : "loss", carried, seconds: t, cratesOpened, itemsTaken, shots };
+    return { end: shown(ResultView)!.isWin ? "win" : "loss", carried, seconds: t, cratesOpened, itemsTaken, aimedTicks };
   }
 
   /**
@@ -642,7 +643,7 @@ export class RoadDriver {
       seconds: run.seconds,
       cratesOpened: run.cratesOpened,
       itemsTaken: run.itemsTaken,
-      shots: run.shots,
+      aimedTicks: run.aimedTicks,
       kills: this.save.gameData!.dogKillCount - kills0,
       figures: this.figures(),
     };

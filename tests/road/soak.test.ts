@@ -25,9 +25,9 @@ describe("a headless soak of the main road", () => {
     }
     expect(driver.writes).toBeGreaterThan(20);
     expect(driver.badWrites).toEqual([]);
-    // the road was really played: shots, crates, loot
-    const sum = (k: "shots" | "cratesOpened" | "itemsTaken") => reports.reduce((a, r) => a + r[k], 0);
-    expect([sum("shots") > 0, sum("cratesOpened") > 0, sum("itemsTaken") > 0]).toEqual([true, true, true]);
+    // the road was really played: aiming that killed, crates opened, loot taken
+    const sum = (k: "aimedTicks" | "kills" | "cratesOpened" | "itemsTaken") => reports.reduce((a, r) => a + r[k], 0);
+    expect([sum("aimedTicks") > 0, sum("kills") > 0, sum("cratesOpened") > 0, sum("itemsTaken") > 0]).toEqual([true, true, true, true]);
 
     // the record the run left behind boots again, whole
     const text = storage.getItem(SAVE_KEY)!;
