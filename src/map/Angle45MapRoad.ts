@@ -1,6 +1,5 @@
-import type { IMapRoad } from "./IMapRoad";
+import { MapRoadBase } from "./MapRoadBase";
 import { Point } from "./Point";
-import { RoadNode } from "./RoadNode";
 
 // ceil() of a small negative gives -0, which would leak into keys and comparisons.
 const plain = (n: number): number => n + 0;
@@ -10,48 +9,7 @@ const plain = (n: number): number => n + 0;
  * diamonds' edges (cx to the upper right, cy to the upper left). The formulas agree with one
  * another only for even cell sizes.
  */
-export class Angle45MapRoad implements IMapRoad {
-  constructor(
-    readonly row: number,
-    readonly col: number,
-    readonly nodeWidth: number,
-    readonly nodeHeight: number,
-    readonly halfNodeWidth: number,
-    readonly halfNodeHeight: number,
-  ) {}
-
-  getNodeByPixel(px: number, py: number): RoadNode {
-    const world = this.getWorldPointByPixel(px, py);
-    const centre = this.getPixelByWorldPoint(world.x, world.y);
-    const derect = this.getDerectByPixel(px, py);
-    const node = new RoadNode();
-    node.px = centre.x;
-    node.py = centre.y;
-    node.cx = world.x;
-    node.cy = world.y;
-    node.dx = derect.x;
-    node.dy = derect.y;
-    return node;
-  }
-
-  getNodeByDerect(dx: number, dy: number): RoadNode {
-    const centre = this.getPixelByDerect(dx, dy);
-    const world = this.getWorldPointByPixel(centre.x, centre.y);
-    const node = new RoadNode();
-    node.px = centre.x;
-    node.py = centre.y;
-    node.cx = world.x;
-    node.cy = world.y;
-    node.dx = dx;
-    node.dy = dy;
-    return node;
-  }
-
-  getNodeByWorldPoint(cx: number, cy: number): RoadNode {
-    const centre = this.getPixelByWorldPoint(cx, cy);
-    return this.getNodeByPixel(centre.x, centre.y);
-  }
-
+export class Angle45MapRoad extends MapRoadBase {
   getWorldPointByPixel(px: number, py: number): Point {
     const u = px / this.nodeWidth - 0.5;
     const v = py / this.nodeHeight;

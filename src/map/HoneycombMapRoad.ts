@@ -1,56 +1,30 @@
-import type { IMapRoad } from "./IMapRoad";
+import { MapRoadBase } from "./MapRoadBase";
 import { Point } from "./Point";
-import { RoadNode } from "./RoadNode";
+import type { RoadNode } from "./RoadNode";
 
 /**
  * Honeycomb of flat-topped hexagons. Columns are three quarters of a cell apart and odd
  * columns sit half a cell higher; world and data-grid cells are the same.
  */
-export class HoneycombMapRoad implements IMapRoad {
+export class HoneycombMapRoad extends MapRoadBase {
   readonly quarterNodeWidth: number;
   /** Slope of the slanted edges, used by the point-in-hexagon test. */
   readonly proportion: number;
 
-  constructor(
-    readonly row: number,
-    readonly col: number,
-    readonly nodeWidth: number,
-    readonly nodeHeight: number,
-    readonly halfNodeWidth: number,
-    readonly halfNodeHeight: number,
-  ) {
+  constructor(row: number, col: number, nodeWidth: number, nodeHeight: number, halfNodeWidth: number, halfNodeHeight: number) {
+    super(row, col, nodeWidth, nodeHeight, halfNodeWidth, halfNodeHeight);
     this.quarterNodeWidth = nodeWidth / 4;
     this.proportion = (2 * nodeHeight) / nodeWidth;
   }
 
-  getNodeByPixel(px: number, py: number): RoadNode {
+  // World and data-grid cells are the same here, so a node needs one conversion.
+  override getNodeByPixel(px: number, py: number): RoadNode {
     const world = this.getWorldPointByPixel(px, py);
-    const centre = this.getPixelByWorldPoint(world.x, world.y);
-    const node = new RoadNode();
-    node.px = centre.x;
-    node.py = centre.y;
-    node.cx = world.x;
-    node.cy = world.y;
-    node.dx = world.x;
-    node.dy = world.y;
-    return node;
+    return MapRoadBase.node(this.getPixelByWorldPoint(world.x, world.y), world.x, world.y, world.x, world.y);
   }
 
-  getNodeByDerect(dx: number, dy: number): RoadNode {
-    const centre = this.getPixelByDerect(dx, dy);
-    const node = new RoadNode();
-    node.px = centre.x;
-    node.py = centre.y;
-    node.cx = dx;
-    node.cy = dy;
-    node.dx = dx;
-    node.dy = dy;
-    return node;
-  }
-
-  getNodeByWorldPoint(cx: number, cy: number): RoadNode {
-    const centre = this.getPixelByWorldPoint(cx, cy);
-    return this.getNodeByPixel(centre.x, centre.y);
+  override getNodeByDerect(dx: number, dy: number): RoadNode {
+    return MapRoadBase.node(this.getPixelByDerect(dx, dy), dx, dy, dx, dy);
   }
 
   getWorldPointByPixel(px: number, py: number): Point {
