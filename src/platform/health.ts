@@ -108,7 +108,13 @@ export class health extends Component {
   }
 
   private storedConsent(): string | null {
-    return storage.getItem(this.YSZCKey);
+    try {
+      return storage.getItem(this.YSZCKey);
+    } catch (err) {
+      // Unreadable store: ask again rather than assume an answer.
+      logger.error("health: could not read the consent answer:", err);
+      return null;
+    }
   }
 
   private store(value: "Yes" | "No"): void {

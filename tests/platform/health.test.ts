@@ -91,6 +91,22 @@ describe("first scene consent on the other platforms", () => {
     expect(secondsToLoadScene(engine)).toBeCloseTo(1.5, 1);
   });
 
+  it("asks for consent when the store cannot be read", () => {
+    const engine = createTestEngine({ scene: false });
+    engine.storage.getItem = () => {
+      throw new Error("store unavailable");
+    };
+    engine.expectError("could not read the consent answer");
+    new ScriptedHost().install();
+    Zk_PlatformAdManager.platform = "vivo";
+    director.loadScene(FIRST_SCENE_NAME);
+    engine.step(1);
+    const comp = engine.scene.getComponentsInChildren(health)[0] as health;
+    expect(comp.yszcDia!.active).toBe(true);
+    engine.tap(comp.btnYes);
+    expect(secondsToLoadScene(engine)).toBeCloseTo(1.5, 1);
+  });
+
   it("asks again at the next launch after a refusal", () => {
     const { dialog } = launch("oppo", { YSZC_game: "No" });
     expect(dialog.active).toBe(true);
