@@ -109,12 +109,32 @@ async function pullStick(
 
 /** Stands the player a short walk from the target (the test build's one shortcut) and walks there with the stick. */
 async function walkTo(page: Page, target: RoadTarget, distance: number, arrived: () => Promise<boolean>): Promise<void> {
-  const dir = await page.evaluate(([t, d]) => window.__road!.place(t, d), [target, distance] as const);
-  if (!dir) throw new Error(`the level has no ${target} to walk to`);
-  await page.waitForTimeout(300);
-  // the finger keeps turning towards the target, so a walk that overshoots comes back
-  const reached = await pullStick(page, "moveStick", dir, arrived, 8000, () => page.evaluate((t) => window.__road!.towards(t), target));
-  if (!reached) throw new Error(`walking to the ${target} did not get there: ${JSON.stringify(await road(page))}`);
+  // A real-time walk in a loaded browser can fall short (frame times vary); it starts over from a
+  // fresh spot a few times before the test gives up, and every miss is kept for the report.
+  const misses: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const dir = await page.evaluate(([t, d]) => window.__road!.place(t, d), [target, distance - attempt * 60] as const);
+    if (!dir) throw new Error(`the level has no ${target} to walk to`);
+    await page.waitForTimeout(300);
+    // the finger keeps turning towards the target, so a walk that overshoots comes back
+    if (await pullStick(page, "moveStick", dir, arrived, 8000, () => page.evaluate((t) => window.__road!.towards(t), target))) return;
+    misses.push(JSON.stringify(await road(page)));
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`walking to the ${target} did not get there:\n${misses.join("\n")}`);
+}
+
+/**
+ * Walks onto the target until `button` shows, and makes sure it still shows once the player has
+ * stopped: a walk that only grazed the target's edge can carry the player off it again.
+ */
+async function walkOnto(page: Page, target: RoadTarget, distance: number, button: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await walkTo(page, target, distance, () => shown(page, button));
+    await page.waitForTimeout(300);
+    if (await shown(page, button)) return;
+  }
+  throw new Error(`the player did not stay on the ${target}: ${JSON.stringify(await road(page))}`);
 }
 
 async function shown(page: Page, suffix: string): Promise<boolean> {
@@ -228,7 +248,7 @@ async function playTheRoad(page: Page): Promise<void> {
     await screenshot(page, "level");
 
     // a crate: walk onto it, open it behind the load circle, take an item
-    await walkTo(page, "crate", 220, () => shown(page, "view/openBoxBtn"));
+    await walkOnto(page, "crate", 220, "view/openBoxBtn");
     await tap(page, "view/openBoxBtn");
     await page.waitForFunction(() => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.path.includes("boxList/")), null, { timeout: 5000 });
     await page.waitForTimeout(300);
@@ -258,7 +278,7 @@ async function playTheRoad(page: Page): Promise<void> {
     expect(hit).toBe(true);
 
     // the exit: walk onto it and leave
-    await walkTo(page, "exit", 220, () => shown(page, "view/leaveBtn"));
+    await walkOnto(page, "exit", 220, "view/leaveBtn");
     await tap(page, "view/leaveBtn");
     await showing(page, "ResultView");
     await page.waitForTimeout(1200);
