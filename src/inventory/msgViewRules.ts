@@ -1,4 +1,4 @@
-import { EquipmentType, MarketType, PropType } from "../data/GameData";
+import { EquipmentType, GetEquipmentType, MarketType, PropType } from "../data/GameData";
 import { PathData } from "../framework/PathData";
 import { MsgType } from "./MsgType";
 import { Parts } from "./Parts";
@@ -87,20 +87,9 @@ export function qualityWord(item: ShownItem): string {
 
 /** The equipment slot an item goes to; null for what is never equipped. */
 export function equipSlotOf(item: ShownItem): EquipmentType | null {
-  switch (item.propType) {
-    case PropType.Helmet:
-      return EquipmentType.Helmet;
-    case PropType.Protective:
-      return EquipmentType.Protective;
-    case PropType.Knapsack:
-      return EquipmentType.Knapsack;
-    case PropType.Pistol:
-      return EquipmentType.SecondaryWeapon;
-    case PropType.Melee:
-      return EquipmentType.Melee;
-  }
-  // SetEquipment moves it on to the second main slot when the first is taken.
-  return item.marketType === MarketType.Weapon ? EquipmentType.MainWeapon_1 : null;
+  // SetEquipment moves a main gun on to the second main slot when the first is taken.
+  const slot = item.propType === null ? null : GetEquipmentType(item.propType);
+  return slot ?? (item.marketType === MarketType.Weapon ? EquipmentType.MainWeapon_1 : null);
 }
 
 /** The part slot of a part's own kind: sight, muzzle or magazine; null for anything else. */

@@ -1,7 +1,7 @@
 import { globals, logger, setTimeout, storage } from "../engine";
 import type { PlatformBackend } from "./PlatformBackend";
 import { Zk_PlatformAdManager } from "./Zk_PlatformAdManager";
-import { Zk_TipsManager } from "./Zk_TipsManager";
+import { showTip } from "./showTip";
 
 type Callback = () => void;
 type Handler = (res?: any) => void;
@@ -54,12 +54,6 @@ const BANNER_H = 114;
 const AD_VERSION = 1051;
 const SHORTCUT_VERSION = 1044;
 const GAME_BANNER_VERSION = 1090;
-
-function showTip(text: string): void {
-  const tips = Zk_TipsManager.Instance;
-  if (tips) tips.ShowTips(text);
-  else logger.log(text);
-}
 
 function logAnswer(result: unknown, ok: Handler, fail: Handler): void {
   if (result && typeof (result as Promise<unknown>).then === "function") (result as Promise<unknown>).then(ok, fail);

@@ -1,7 +1,7 @@
 import { globals, logger, setTimeout, storage } from "../engine";
 import type { PlatformBackend } from "./PlatformBackend";
 import { Zk_PlatformAdManager } from "./Zk_PlatformAdManager";
-import { Zk_TipsManager } from "./Zk_TipsManager";
+import { showTip } from "./showTip";
 
 type Callback = () => void;
 type Handler = (res?: any) => void;
@@ -50,12 +50,6 @@ const VIDEO_RELOAD_MS = 1000;
 const VIDEO_SHOW_DELAY_MS = 200;
 const TEMPLATE_W = 1080;
 const TEMPLATE_H = 945;
-
-function showTip(text: string): void {
-  const tips = Zk_TipsManager.Instance;
-  if (tips) tips.ShowTips(text);
-  else logger.log(text);
-}
 
 /** Runs a show/hide/load answer that may be a promise, or nothing. */
 function whenDone(result: unknown, ok: Handler, fail: Handler): void {
