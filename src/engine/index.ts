@@ -129,7 +129,7 @@ export { uiPasses } from "./ui/uiPasses";
 
 // prefab builder and placeholder assets
 export { n, ref, unresolvedRefs, Ref } from "./asset/prefabBuilder";
-export type { NodeSpec, ComponentSpec } from "./asset/prefabBuilder";
+export type { NodeDesc, ComponentDesc } from "./asset/prefabBuilder";
 export { PLACEHOLDER_MUSIC, PLACEHOLDER_EFFECTS, MUSIC_SECONDS, placeholderClipSeconds, registerPlaceholderSounds } from "./placeholder/sounds";
 export {
   simpleSkeleton,

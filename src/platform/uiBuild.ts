@@ -2,18 +2,18 @@ import { Color, Graphics, Label, Node, type Component } from "../engine";
 
 // Small helpers for the platform layer's generated layouts: nodes, flat panels and labels.
 
-export interface NodeSpec {
+export interface NodeDesc {
   size?: readonly [number, number];
   pos?: readonly [number, number];
   active?: boolean;
 }
 
 /** A node with a size and a position, and these children. */
-export function n(name: string, spec: NodeSpec = {}, children: readonly Node[] = []): Node {
+export function n(name: string, desc: NodeDesc = {}, children: readonly Node[] = []): Node {
   const node = new Node(name);
-  if (spec.size) node.setContentSize(spec.size[0], spec.size[1]);
-  if (spec.pos) node.setPosition(spec.pos[0], spec.pos[1]);
-  if (spec.active === false) node.active = false;
+  if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
+  if (desc.pos) node.setPosition(desc.pos[0], desc.pos[1]);
+  if (desc.active === false) node.active = false;
   for (const c of children) node.addChild(c);
   return node;
 }
@@ -30,7 +30,7 @@ export function fillRect(node: Node, color: Color): Graphics {
   return (node.addComponent(Graphics) as Graphics).fillNodeRect(color);
 }
 
-export interface TextSpec extends NodeSpec {
+export interface TextDesc extends NodeDesc {
   fontSize?: number;
   color?: Color;
   align?: Label["horizontalAlign"];
@@ -40,31 +40,31 @@ export interface TextSpec extends NodeSpec {
 }
 
 /** A node carrying a label. */
-export function text(name: string, string: string, spec: TextSpec = {}): Label {
-  const node = n(name, spec);
-  return addLabel(node, string, spec);
+export function text(name: string, string: string, desc: TextDesc = {}): Label {
+  const node = n(name, desc);
+  return addLabel(node, string, desc);
 }
 
 /** Adds a label to an existing node. */
-export function addLabel(node: Node, string: string, spec: TextSpec = {}): Label {
+export function addLabel(node: Node, string: string, desc: TextDesc = {}): Label {
   const label = node.addComponent(Label) as Label;
   label.string = string;
-  label.fontSize = spec.fontSize ?? 28;
-  label.lineHeight = spec.lineHeight ?? Math.round(label.fontSize * 1.25);
-  if (spec.color) label.color = spec.color.clone();
-  if (spec.align) label.horizontalAlign = spec.align;
-  if (spec.overflow) label.overflow = spec.overflow;
-  if (spec.outline) {
-    label.outlineWidth = spec.outline;
+  label.fontSize = desc.fontSize ?? 28;
+  label.lineHeight = desc.lineHeight ?? Math.round(label.fontSize * 1.25);
+  if (desc.color) label.color = desc.color.clone();
+  if (desc.align) label.horizontalAlign = desc.align;
+  if (desc.overflow) label.overflow = desc.overflow;
+  if (desc.outline) {
+    label.outlineWidth = desc.outline;
     label.outlineColor = new Color(0, 0, 0, 255);
   }
   return label;
 }
 
 /** A flat button: a coloured rectangle with a caption. Handlers are added by its owner. */
-export function button(name: string, caption: string, spec: NodeSpec & { color: Color }): Node {
-  const node = n(name, spec);
-  fillRect(node, spec.color);
-  node.addChild(text("caption", caption, { size: spec.size, fontSize: 28 }).node);
+export function button(name: string, caption: string, desc: NodeDesc & { color: Color }): Node {
+  const node = n(name, desc);
+  fillRect(node, desc.color);
+  node.addChild(text("caption", caption, { size: desc.size, fontSize: 28 }).node);
   return node;
 }

@@ -1,6 +1,6 @@
 import { Rectangle, Texture } from "pixi.js";
 import { drawPlaceholder, type MapMarksSource } from "./placeholderArt";
-import { describePlaceholder, type IconCategoryLookup } from "./placeholderSpec";
+import { describePlaceholder, type IconCategoryLookup } from "./placeholderLook";
 
 // Textures are drawn at twice their design size, so they stay sharp on phone screens.
 const DENSITY = 2;

@@ -13,7 +13,7 @@ import { PointerInput } from "./PointerInput";
 import { SceneRenderer, type ViewCamera } from "./view/SceneRenderer";
 import type { ContentFactory } from "./view/content";
 import { fitToWindow, type ViewFit } from "./viewFit";
-import type { IconCategoryLookup } from "./placeholderSpec";
+import type { IconCategoryLookup } from "./placeholderLook";
 import type { MapMarksSource } from "./placeholderArt";
 
 export interface WebRuntimeOptions {

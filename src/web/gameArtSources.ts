@@ -5,7 +5,7 @@ import { readMapData } from "../map/mapDataCheck";
 import { MAP_BUNDLE, mapDataPath } from "../map/mapPaths";
 import { MapRoadUtils } from "../map/MapRoadUtils";
 import type { MapMarks } from "./mapArt";
-import type { ItemCategory } from "./placeholderSpec";
+import type { ItemCategory } from "./placeholderLook";
 import { hashString } from "./stableHash";
 
 const CATEGORY_OF_TYPE: Partial<Record<PropType, ItemCategory>> = {

@@ -1,5 +1,5 @@
 import { paintMapRegion, sliceBounds, type MapMarks } from "./mapArt";
-import { rgbCss, tileColour, type ItemCategory, type PlaceholderSpec } from "./placeholderSpec";
+import { rgbCss, tileColour, type ItemCategory, type PlaceholderLook } from "./placeholderLook";
 import { hashString } from "./stableHash";
 
 /** Road marks by map number, when that map's data is at hand. */
@@ -74,8 +74,8 @@ function drawLabel(ctx: CanvasRenderingContext2D, text: string, cx: number, y: n
   ctx.fillText(text, cx, y, maxWidth);
 }
 
-function drawIcon(ctx: CanvasRenderingContext2D, spec: Extract<PlaceholderSpec, { kind: "icon" }>, w: number, h: number): void {
-  const c = tileColour(spec);
+function drawIcon(ctx: CanvasRenderingContext2D, desc: Extract<PlaceholderLook, { kind: "icon" }>, w: number, h: number): void {
+  const c = tileColour(desc);
   const m = Math.min(w, h);
   const r = m * 0.14;
   ctx.fillStyle = rgbCss(c);
@@ -85,14 +85,14 @@ function drawIcon(ctx: CanvasRenderingContext2D, spec: Extract<PlaceholderSpec, 
   ctx.lineWidth = m * 0.05;
   ctx.strokeStyle = rgbCss({ r: Math.min(255, c.r + 60), g: Math.min(255, c.g + 60), b: Math.min(255, c.b + 60) });
   ctx.stroke();
-  drawSymbol(ctx, spec.category, w / 2, h * 0.42, m * 0.56);
-  drawLabel(ctx, spec.label, w / 2, h * 0.82, m * 0.2, w * 0.9);
+  drawSymbol(ctx, desc.category, w / 2, h * 0.42, m * 0.56);
+  drawLabel(ctx, desc.label, w / 2, h * 0.82, m * 0.2, w * 0.9);
 }
 
 /** A dog's head: face colour and ear shape vary with the path. */
-function drawHead(ctx: CanvasRenderingContext2D, spec: PlaceholderSpec & { label: string }, w: number, h: number): void {
-  const hash = hashString(spec.path);
-  const c = tileColour(spec);
+function drawHead(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & { label: string }, w: number, h: number): void {
+  const hash = hashString(desc.path);
+  const c = tileColour(desc);
   const m = Math.min(w, h);
   ctx.fillStyle = "rgb(40,44,52)";
   ctx.fillRect(0, 0, w, h);
@@ -123,11 +123,11 @@ function drawHead(ctx: CanvasRenderingContext2D, spec: PlaceholderSpec & { label
   ctx.beginPath();
   ctx.arc(w / 2, h * 0.55, m * 0.06, 0, Math.PI * 2);
   ctx.fill();
-  drawLabel(ctx, spec.label, w / 2, h * 0.88, m * 0.16, w * 0.9);
+  drawLabel(ctx, desc.label, w / 2, h * 0.88, m * 0.16, w * 0.9);
 }
 
-function drawBackground(ctx: CanvasRenderingContext2D, spec: PlaceholderSpec & { label: string }, w: number, h: number): void {
-  const c = tileColour(spec);
+function drawBackground(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & { label: string }, w: number, h: number): void {
+  const c = tileColour(desc);
   const grad = ctx.createLinearGradient(0, 0, 0, h);
   grad.addColorStop(0, rgbCss({ r: Math.min(255, c.r + 50), g: Math.min(255, c.g + 50), b: Math.min(255, c.b + 50) }));
   grad.addColorStop(1, rgbCss(c));
@@ -142,39 +142,39 @@ function drawBackground(ctx: CanvasRenderingContext2D, spec: PlaceholderSpec & {
     ctx.lineTo(x + h, 0);
     ctx.stroke();
   }
-  drawLabel(ctx, spec.label, w / 2, h / 2, Math.min(h / 6, 40), w * 0.9);
+  drawLabel(ctx, desc.label, w / 2, h / 2, Math.min(h / 6, 40), w * 0.9);
 }
 
-function drawPlain(ctx: CanvasRenderingContext2D, spec: PlaceholderSpec & { label: string }, w: number, h: number): void {
-  ctx.fillStyle = rgbCss(tileColour(spec));
+function drawPlain(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & { label: string }, w: number, h: number): void {
+  ctx.fillStyle = rgbCss(tileColour(desc));
   ctx.fillRect(0, 0, w, h);
   ctx.strokeStyle = "rgba(0,0,0,0.35)";
   ctx.lineWidth = Math.max(1, Math.min(w, h) / 24);
   ctx.strokeRect(0, 0, w, h);
-  if (w >= 24 && h >= 12) drawLabel(ctx, spec.label, w / 2, h / 2, Math.min(h * 0.4, w / Math.max(3, spec.label.length) * 1.6, 28), w * 0.92);
+  if (w >= 24 && h >= 12) drawLabel(ctx, desc.label, w / 2, h / 2, Math.min(h * 0.4, w / Math.max(3, desc.label.length) * 1.6, 28), w * 0.92);
 }
 
 /**
  * Draws the placeholder image of a texture into a canvas of `w` × `h` pixels. A map slice or
  * mini map whose data is not at hand is drawn as a plain tile, so a texture never fails to appear.
  */
-export function drawPlaceholder(ctx: CanvasRenderingContext2D, spec: PlaceholderSpec, w: number, h: number, maps?: MapMarksSource): void {
+export function drawPlaceholder(ctx: CanvasRenderingContext2D, desc: PlaceholderLook, w: number, h: number, maps?: MapMarksSource): void {
   ctx.clearRect(0, 0, w, h);
-  switch (spec.kind) {
+  switch (desc.kind) {
     case "icon":
-      return drawIcon(ctx, spec, w, h);
+      return drawIcon(ctx, desc, w, h);
     case "head":
-      return drawHead(ctx, spec, w, h);
+      return drawHead(ctx, desc, w, h);
     case "background":
-      return drawBackground(ctx, spec, w, h);
+      return drawBackground(ctx, desc, w, h);
     case "plain":
-      return drawPlain(ctx, spec, w, h);
+      return drawPlain(ctx, desc, w, h);
     case "slice":
     case "miniMap": {
-      const marks = maps?.(spec.map);
-      if (!marks) return drawPlain(ctx, { kind: "plain", path: spec.path, label: spec.path.split("/").pop() ?? spec.path }, w, h);
-      const region = spec.kind === "slice" ? sliceBounds(marks, spec.row, spec.col) : { x: 0, y: 0, w: marks.width, h: marks.height };
-      paintMapRegion(ctx, marks, region, w, h, spec.kind === "slice" ? 4 : 2);
+      const marks = maps?.(desc.map);
+      if (!marks) return drawPlain(ctx, { kind: "plain", path: desc.path, label: desc.path.split("/").pop() ?? desc.path }, w, h);
+      const region = desc.kind === "slice" ? sliceBounds(marks, desc.row, desc.col) : { x: 0, y: 0, w: marks.width, h: marks.height };
+      paintMapRegion(ctx, marks, region, w, h, desc.kind === "slice" ? 4 : 2);
       return;
     }
   }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { describePlaceholder, tileColour } from "../../src/web/placeholderSpec";
+import { describePlaceholder, tileColour } from "../../src/web/placeholderLook";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { near, pixel, pixels, waitForGame } from "./support/debugHook";
 

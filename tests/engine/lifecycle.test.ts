@@ -46,7 +46,7 @@ function probe(node: Node, tag: string, actions: Actions = {}): Probe {
   return node.addComponent(Probe);
 }
 
-function tree(e: TestEngine, spec: { a?: Actions; b?: Actions; c?: Actions } = {}): { a: Node; b: Node; c: Node } {
+function tree(e: TestEngine, desc: { a?: Actions; b?: Actions; c?: Actions } = {}): { a: Node; b: Node; c: Node } {
   // a ─ b
   //   └ c
   const a = new Node("a");
@@ -54,9 +54,9 @@ function tree(e: TestEngine, spec: { a?: Actions; b?: Actions; c?: Actions } = {
   const c = new Node("c");
   a.addChild(b);
   a.addChild(c);
-  probe(a, "A", spec.a);
-  probe(b, "B", spec.b);
-  probe(c, "C", spec.c);
+  probe(a, "A", desc.a);
+  probe(b, "B", desc.b);
+  probe(c, "C", desc.c);
   e.scene.addChild(a);
   return { a, b, c };
 }

@@ -4,7 +4,7 @@ import { manifest } from "../../src/engine/asset/AssetManifest";
 import { MAP_BUNDLE, mapDataPath } from "../../src/map/mapPaths";
 import { MapRoadUtils } from "../../src/map/MapRoadUtils";
 import { iconCategoryFromCatalogue, mapMarksFromCatalogue } from "../../src/web/gameArtSources";
-import { describePlaceholder } from "../../src/web/placeholderSpec";
+import { describePlaceholder } from "../../src/web/placeholderLook";
 
 describe("icon families from the item catalogue", () => {
   it.each([

@@ -4,9 +4,9 @@ import { Layers } from "../scene/Layers";
 import { Node } from "../scene/Node";
 
 /** A component and the fields to set on it; a field may hold `ref(...)` markers (alone or in an array). */
-export type ComponentSpec<C extends Component = any> = (new () => C) | readonly [new () => C, Partial<Record<keyof C, unknown>> | Record<string, unknown>];
+export type ComponentDesc<C extends Component = any> = (new () => C) | readonly [new () => C, Partial<Record<keyof C, unknown>> | Record<string, unknown>];
 
-export interface NodeSpec {
+export interface NodeDesc {
   size?: readonly [number, number];
   pos?: readonly [number, number] | readonly [number, number, number];
   anchor?: readonly [number, number];
@@ -16,7 +16,7 @@ export interface NodeSpec {
   angle?: number;
   opacity?: number;
   active?: boolean;
-  components?: readonly ComponentSpec[];
+  components?: readonly ComponentDesc[];
 }
 
 /** A named node (and optionally one of its components) that a field is wired to once the tree is built. */
@@ -55,26 +55,26 @@ const pendingOf = new WeakMap<Node, Pending[]>();
  * under an active parent. Each `ref` is resolved as soon as an enclosing `n(...)` can see its path:
  * first from the component's own node, then from each ancestor outwards.
  */
-export function n(name: string, spec: NodeSpec = {}, children: readonly Node[] = []): Node {
+export function n(name: string, desc: NodeDesc = {}, children: readonly Node[] = []): Node {
   const node = new Node(name);
-  if (spec.size) node.setContentSize(spec.size[0], spec.size[1]);
-  if (spec.anchor) node.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-  if (spec.pos) node.setPosition(spec.pos[0], spec.pos[1], spec.pos[2] ?? 0);
-  if (spec.scale !== undefined) {
-    if (typeof spec.scale === "number") node.setScale(spec.scale, spec.scale);
-    else node.setScale(spec.scale[0], spec.scale[1]);
+  if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
+  if (desc.anchor) node.setAnchorPoint(desc.anchor[0], desc.anchor[1]);
+  if (desc.pos) node.setPosition(desc.pos[0], desc.pos[1], desc.pos[2] ?? 0);
+  if (desc.scale !== undefined) {
+    if (typeof desc.scale === "number") node.setScale(desc.scale, desc.scale);
+    else node.setScale(desc.scale[0], desc.scale[1]);
   }
-  if (spec.angle !== undefined) node.angle = spec.angle;
-  if (spec.opacity !== undefined) node.opacity = spec.opacity;
-  if (spec.active === false) node.active = false;
+  if (desc.angle !== undefined) node.angle = desc.angle;
+  if (desc.opacity !== undefined) node.opacity = desc.opacity;
+  if (desc.active === false) node.active = false;
   for (const child of children) node.addChild(child);
-  if (spec.layer !== undefined) {
+  if (desc.layer !== undefined) {
     explicitLayer.add(node);
-    setLayerDown(node, layerOf(spec.layer, name));
+    setLayerDown(node, layerOf(desc.layer, name));
   }
 
   const pending: Pending[] = [];
-  for (const c of spec.components ?? []) {
+  for (const c of desc.components ?? []) {
     const [cls, props] = typeof c === "function" ? [c, undefined] : c;
     const comp = node.addComponent(cls);
     if (props) assignProps(comp, props as Record<string, unknown>, pending);

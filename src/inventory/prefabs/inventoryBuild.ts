@@ -2,7 +2,7 @@ import { Color, Graphics, ImageAsset, Label, n, Node, Sprite, SpriteFrame, type 
 
 // Building blocks of the inventory screens' generated layouts.
 
-export interface BoxSpec {
+export interface BoxDesc {
   size?: readonly [number, number];
   pos?: readonly [number, number];
   anchor?: readonly [number, number];
@@ -10,47 +10,47 @@ export interface BoxSpec {
 }
 
 /** A plain node with a size and a position. */
-export function box(name: string, spec: BoxSpec = {}, children: readonly Node[] = []): Node {
-  return n(name, spec, children);
+export function box(name: string, desc: BoxDesc = {}, children: readonly Node[] = []): Node {
+  return n(name, desc, children);
 }
 
 /** A node filled with one colour over its rectangle. */
-export function panel(name: string, color: Color, spec: BoxSpec = {}, children: readonly Node[] = []): Node {
-  const node = n(name, spec, children);
+export function panel(name: string, color: Color, desc: BoxDesc = {}, children: readonly Node[] = []): Node {
+  const node = n(name, desc, children);
   (node.addComponent(Graphics) as Graphics).fillNodeRect(color);
   return node;
 }
 
-export interface TextSpec extends BoxSpec {
+export interface TextDesc extends BoxDesc {
   fontSize?: number;
   color?: Color;
   align?: HorizontalAlign;
 }
 
 /** A node carrying a label. */
-export function text(name: string, string: string, spec: TextSpec = {}): Node {
-  const node = n(name, spec);
+export function text(name: string, string: string, desc: TextDesc = {}): Node {
+  const node = n(name, desc);
   const label = node.addComponent(Label) as Label;
   label.string = string;
-  label.fontSize = spec.fontSize ?? 24;
+  label.fontSize = desc.fontSize ?? 24;
   label.lineHeight = Math.round(label.fontSize * 1.25);
   label.overflow = "SHRINK";
-  if (spec.color) label.color = spec.color.clone();
-  if (spec.align) label.horizontalAlign = spec.align;
+  if (desc.color) label.color = desc.color.clone();
+  if (desc.align) label.horizontalAlign = desc.align;
   return node;
 }
 
 /** A node carrying an empty sprite (an icon filled at run time). */
-export function picture(name: string, spec: BoxSpec = {}, children: readonly Node[] = []): Node {
-  const node = n(name, spec, children);
+export function picture(name: string, desc: BoxDesc = {}, children: readonly Node[] = []): Node {
+  const node = n(name, desc, children);
   node.addComponent(Sprite);
   return node;
 }
 
 /** A flat button: a coloured rectangle with a caption in its first child. */
-export function button(name: string, caption: string, color: Color, spec: BoxSpec = {}): Node {
-  const size = spec.size ?? [160, 60];
-  return panel(name, color, { ...spec, size }, [text("Label", caption, { size, fontSize: 26 })]);
+export function button(name: string, caption: string, color: Color, desc: BoxDesc = {}): Node {
+  const size = desc.size ?? [160, 60];
+  return panel(name, color, { ...desc, size }, [text("Label", caption, { size, fontSize: 26 })]);
 }
 
 /** A small marker drawn over a node (selection frames, highlights), hidden at first. */

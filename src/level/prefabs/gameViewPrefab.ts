@@ -13,7 +13,7 @@ import {
   startAnimSkeleton,
   Widget,
 } from "../../engine";
-import type { ComponentSpec, Node, NodeSpec } from "../../engine";
+import type { ComponentDesc, Node, NodeDesc } from "../../engine";
 import { PHY_GRPUP } from "../../data/GameData";
 import { Joystick } from "../../framework/Joystick";
 import { WeaponJoystick } from "../../framework/WeaponJoystick";
@@ -36,9 +36,9 @@ const WORLD = "level/sceneMap/entityLayer";
 type Pos = readonly [number, number];
 
 /** A picture node: its placeholder frame is named after the node. */
-function pic(name: string, pos: Pos, size: Pos, spec: NodeSpec = {}, children: Node[] = []): Node {
-  const sprite: ComponentSpec = [Sprite, { spriteFrame: levelFrame("Texture/Level/" + name, size[0], size[1]) }];
-  return n(name, { ...spec, pos, size, components: [sprite, ...(spec.components ?? [])] }, children);
+function pic(name: string, pos: Pos, size: Pos, desc: NodeDesc = {}, children: Node[] = []): Node {
+  const sprite: ComponentDesc = [Sprite, { spriteFrame: levelFrame("Texture/Level/" + name, size[0], size[1]) }];
+  return n(name, { ...desc, pos, size, components: [sprite, ...(desc.components ?? [])] }, children);
 }
 
 function text(name: string, pos: Pos, value: string, fontSize = 28, width = 220): Node {
@@ -50,7 +50,7 @@ function fill(name: string, pos: Pos, size: Pos): Node {
   return n(name, { pos, size, components: [[Sprite, { spriteFrame: levelFrame("Texture/Level/" + name, size[0], size[1]), type: "FILLED", fillType: "HORIZONTAL", fillRange: 1 }]] });
 }
 
-function fullScreen(): ComponentSpec {
+function fullScreen(): ComponentDesc {
   return [Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true }];
 }
 

@@ -1,4 +1,4 @@
-import { Label, n, Prefab, ref, type Node, type NodeSpec } from "../../engine";
+import { Label, n, Prefab, ref, type Node, type NodeDesc } from "../../engine";
 import { CoinGroup } from "../CoinGroup";
 import { FlyMoneyView } from "../FlyMoneyView";
 import { SkinCoinGroup } from "../SkinCoinGroup";
@@ -7,8 +7,8 @@ import { button, caption, COLORS, image, panel, placeholderFrame } from "./lobby
 const COIN_FRAME = placeholderFrame("xgb", 48, 48);
 
 /** A coin counter: the coin "icon" (where sold coins fly to), the balance and the plus button. */
-export function buildCoinGroup(name = "coinGroup", spec: NodeSpec = {}): Node {
-  return n(name, { size: [300, 60], ...spec, components: [[CoinGroup, { value: ref("value", Label), addBtn: ref("addBtn") }]] }, [
+export function buildCoinGroup(name = "coinGroup", desc: NodeDesc = {}): Node {
+  return n(name, { size: [300, 60], ...desc, components: [[CoinGroup, { value: ref("value", Label), addBtn: ref("addBtn") }]] }, [
     panel("face", COLORS.panel, { size: [300, 60] }),
     image("icon", { size: [48, 48], pos: [-120, 0] }, COIN_FRAME),
     caption("value", "0", { size: [170, 44], pos: [-5, 0], align: "LEFT" }),
@@ -17,8 +17,8 @@ export function buildCoinGroup(name = "coinGroup", spec: NodeSpec = {}): Node {
 }
 
 /** A skin-coin counter. */
-export function buildSkinCoinGroup(name = "skinCoinGroup", spec: NodeSpec = {}): Node {
-  return n(name, { size: [240, 60], ...spec, components: [[SkinCoinGroup, { value: ref("value", Label) }]] }, [
+export function buildSkinCoinGroup(name = "skinCoinGroup", desc: NodeDesc = {}): Node {
+  return n(name, { size: [240, 60], ...desc, components: [[SkinCoinGroup, { value: ref("value", Label) }]] }, [
     panel("face", COLORS.panel, { size: [240, 60] }),
     image("icon", { size: [48, 48], pos: [-90, 0] }, placeholderFrame("Icon_Tb013", 48, 48)),
     caption("value", "0", { size: [160, 44], pos: [20, 0], align: "LEFT" }),

@@ -1,4 +1,4 @@
-import { ArmatureAsset, ArmatureDisplay, dogSkeleton, n, type Node, type NodeSpec } from "../../engine";
+import { ArmatureAsset, ArmatureDisplay, dogSkeleton, n, type Node, type NodeDesc } from "../../engine";
 import { GetSkinsByType, SkinType } from "../../data/GameData";
 import { DogAnimSkin } from "../DogAnimSkin";
 
@@ -17,8 +17,8 @@ export function dogArmature(): ArmatureAsset {
  * A dressed figure of the player's dog (lobby, storehouse): the skeleton with `DogAnimSkin`, and
  * the child "gunParent" that holds the loaded gun.
  */
-export function buildDogFigure(name = "dog", spec: NodeSpec = {}): Node {
-  return n(name, { size: [240, 300], ...spec, components: [[ArmatureDisplay, { asset: dogArmature(), animationName: "待机" }], DogAnimSkin] }, [
+export function buildDogFigure(name = "dog", desc: NodeDesc = {}): Node {
+  return n(name, { size: [240, 300], ...desc, components: [[ArmatureDisplay, { asset: dogArmature(), animationName: "待机" }], DogAnimSkin] }, [
     n("gunParent", { size: [10, 10], pos: [40, -20] }),
   ]);
 }

@@ -1,4 +1,4 @@
-import { BlockInput, Color, Graphics, ImageAsset, Label, n, Sprite, SpriteFrame, Widget, type Node, type NodeSpec } from "../../engine";
+import { BlockInput, Color, Graphics, ImageAsset, Label, n, Sprite, SpriteFrame, Widget, type Node, type NodeDesc } from "../../engine";
 
 // Small builders for the lobby's generated layouts: flat panels, captions, buttons and images.
 
@@ -22,29 +22,29 @@ export function fill(node: Node, color: Color): Node {
 }
 
 /** A flat coloured rectangle. */
-export function panel(name: string, color: Color, spec: NodeSpec = {}, children: readonly Node[] = []): Node {
-  const node = n(name, spec);
+export function panel(name: string, color: Color, desc: NodeDesc = {}, children: readonly Node[] = []): Node {
+  const node = n(name, desc);
   fill(node, color);
   for (const c of children) node.addChild(c);
   return node;
 }
 
-export interface CaptionSpec extends NodeSpec {
+export interface CaptionDesc extends NodeDesc {
   fontSize?: number;
   color?: Color;
   align?: Label["horizontalAlign"];
 }
 
 /** A node carrying a label. */
-export function caption(name: string, text: string, spec: CaptionSpec = {}): Node {
-  const node = n(name, { size: spec.size ?? [200, 40], ...spec });
+export function caption(name: string, text: string, desc: CaptionDesc = {}): Node {
+  const node = n(name, { size: desc.size ?? [200, 40], ...desc });
   const label = node.addComponent(Label) as Label;
   label.string = text;
-  label.fontSize = spec.fontSize ?? 26;
+  label.fontSize = desc.fontSize ?? 26;
   label.lineHeight = Math.round(label.fontSize * 1.2);
   label.overflow = "SHRINK";
-  label.color = (spec.color ?? COLORS.text).clone();
-  if (spec.align) label.horizontalAlign = spec.align;
+  label.color = (desc.color ?? COLORS.text).clone();
+  if (desc.align) label.horizontalAlign = desc.align;
   return node;
 }
 
@@ -52,9 +52,9 @@ export function caption(name: string, text: string, spec: CaptionSpec = {}): Nod
  * A flat button with its text. `first` children come before the coloured face and the text, for
  * the buttons whose first child is a dot or a mark.
  */
-export function button(name: string, text: string, color: Color, spec: NodeSpec, first: readonly Node[] = [], after: readonly Node[] = []): Node {
-  const size = spec.size ?? [160, 60];
-  const node = n(name, { ...spec, size });
+export function button(name: string, text: string, color: Color, desc: NodeDesc, first: readonly Node[] = [], after: readonly Node[] = []): Node {
+  const size = desc.size ?? [160, 60];
+  const node = n(name, { ...desc, size });
   for (const c of first) node.addChild(c);
   node.addChild(panel("face", color, { size }));
   node.addChild(caption("text", text, { size: [size[0] - 8, size[1] - 8], fontSize: 24, color: COLORS.light }));
@@ -68,8 +68,8 @@ export function dot(name: string, at: readonly [number, number], active = false)
 }
 
 /** An image whose picture is loaded at run time. */
-export function image(name: string, spec: NodeSpec = {}, frame: SpriteFrame | null = null): Node {
-  const node = n(name, { size: spec.size ?? [80, 80], ...spec });
+export function image(name: string, desc: NodeDesc = {}, frame: SpriteFrame | null = null): Node {
+  const node = n(name, { size: desc.size ?? [80, 80], ...desc });
   const sprite = node.addComponent(Sprite) as Sprite;
   sprite.spriteFrame = frame;
   return node;

@@ -2,7 +2,7 @@ import { Container, Graphics, Text } from "pixi.js";
 import type { ArmatureDisplay } from "../../engine/armature/ArmatureDisplay";
 import type { Node } from "../../engine/scene/Node";
 import { hashString } from "../stableHash";
-import { hslToRgb } from "../placeholderSpec";
+import { hslToRgb } from "../placeholderLook";
 import { figureKind, motionKind, poseAt, type FigureKind } from "./armaturePose";
 import type { NodeContent, SyncContext } from "./content";
 

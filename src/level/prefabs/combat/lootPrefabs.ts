@@ -2,7 +2,7 @@
 // list rows (a carried medicine, a crate cell).
 
 import { ArmatureDisplay, BoxCollider2D, Label, Layers, Mask, Sprite, Widget, airDropSkeleton, n, ref } from "../../../engine";
-import type { Node, NodeSpec } from "../../../engine";
+import type { Node, NodeDesc } from "../../../engine";
 import { PHY_GRPUP } from "../../../data/GameData";
 import { PropItem } from "../../../data/PropItem";
 import { AirdropBox } from "../../AirdropBox";
@@ -54,10 +54,10 @@ export function buildCrate(name = "box"): Node {
 }
 
 /** The air drop of the level screen: hidden until its first drop, falling in its "anim" child. */
-export function buildAirdropBox(spec: NodeSpec = {}): Node {
+export function buildAirdropBox(desc: NodeDesc = {}): Node {
   const root = n(
     "airdropBox",
-    { size: [CRATE_W, CRATE_H], layer: Layers.GAME_UI, active: false, ...spec, components: [[AirdropBox, crateParts()], crateCollider] },
+    { size: [CRATE_W, CRATE_H], layer: Layers.GAME_UI, active: false, ...desc, components: [[AirdropBox, crateParts()], crateCollider] },
     [...crateChildren(), n("anim", { size: [160, 200], components: [[ArmatureDisplay, { asset: armatureOf("airDrop", airDropSkeleton) }]] })],
   );
   const box = root.getChildByName("box")?.getComponent(Sprite);
@@ -66,8 +66,8 @@ export function buildAirdropBox(spec: NodeSpec = {}): Node {
 }
 
 /** The level's load circle (in the level world, drawn by the level camera): fill, icon, countdown, cancel. */
-export function buildLoadCircle(spec: NodeSpec = {}): Node {
-  return n("loadCircle", { size: [140, 140], layer: Layers.GAME_UI, active: false, ...spec, components: [LoadCircleCtrl] }, [
+export function buildLoadCircle(desc: NodeDesc = {}): Node {
+  return n("loadCircle", { size: [140, 140], layer: Layers.GAME_UI, active: false, ...desc, components: [LoadCircleCtrl] }, [
     n("progress", { size: [140, 140], components: [[Sprite, { spriteFrame: placeholderFrame("Texture/Hud/circleBg", 140, 140) }]] }, [
       n("value", { size: [140, 140], components: [[Sprite, { spriteFrame: placeholderFrame("Texture/Hud/circle", 140, 140), type: "FILLED", fillType: "RADIAL", fillStart: 0.25, fillRange: 0 }]] }),
     ]),

@@ -1,10 +1,10 @@
-import { BlockInput, Color, Graphics, Label, n, Sprite, type ComponentSpec, type Node } from "../../../engine";
+import { BlockInput, Color, Graphics, Label, n, Sprite, type ComponentDesc, type Node } from "../../../engine";
 
 // Building blocks of the reward screens' generated layouts.
 
 export type XY = readonly [number, number];
 
-export interface BoxSpec {
+export interface BoxDesc {
   size?: XY;
   pos?: XY;
   active?: boolean;
@@ -23,39 +23,39 @@ export const COLORS = {
 } as const;
 
 /** A plain node. */
-export function box(name: string, spec: BoxSpec = {}, children: readonly Node[] = []): Node {
-  return n(name, spec, children);
+export function box(name: string, desc: BoxDesc = {}, children: readonly Node[] = []): Node {
+  return n(name, desc, children);
 }
 
 /** A node filled with one colour over its rectangle. */
-export function panel(name: string, color: Color, spec: BoxSpec = {}, children: readonly Node[] = []): Node {
-  const node = n(name, spec, children);
+export function panel(name: string, color: Color, desc: BoxDesc = {}, children: readonly Node[] = []): Node {
+  const node = n(name, desc, children);
   (node.addComponent(Graphics) as Graphics).fillNodeRect(color);
   return node;
 }
 
 /** A node carrying a label. */
-export function text(name: string, string: string, spec: BoxSpec & { fontSize?: number } = {}): Node {
-  const node = n(name, { size: spec.size ?? [200, 40], ...spec });
+export function text(name: string, string: string, desc: BoxDesc & { fontSize?: number } = {}): Node {
+  const node = n(name, { size: desc.size ?? [200, 40], ...desc });
   const label = node.addComponent(Label) as Label;
   label.string = string;
-  label.fontSize = spec.fontSize ?? 26;
+  label.fontSize = desc.fontSize ?? 26;
   label.lineHeight = Math.round(label.fontSize * 1.25);
   label.overflow = "SHRINK";
   return node;
 }
 
 /** A node carrying an empty sprite, filled at run time. */
-export function picture(name: string, spec: BoxSpec = {}, children: readonly Node[] = []): Node {
-  const node = n(name, spec, children);
+export function picture(name: string, desc: BoxDesc = {}, children: readonly Node[] = []): Node {
+  const node = n(name, desc, children);
   node.addComponent(Sprite);
   return node;
 }
 
 /** A flat button with its caption in the first child (a label named "Label"). */
-export function button(name: string, caption: string, color: Color, spec: BoxSpec = {}, extra: readonly Node[] = []): Node {
-  const size = spec.size ?? [180, 64];
-  return panel(name, color, { ...spec, size }, [text("Label", caption, { size, fontSize: 26 }), ...extra]);
+export function button(name: string, caption: string, color: Color, desc: BoxDesc = {}, extra: readonly Node[] = []): Node {
+  const size = desc.size ?? [180, 64];
+  return panel(name, color, { ...desc, size }, [text("Label", caption, { size, fontSize: 26 }), ...extra]);
 }
 
 /** A highlight drawn over a node, hidden at first. */
@@ -67,7 +67,7 @@ export function mark(name: string, size: XY, active = false): Node {
  * A pop-up dialog: the full-screen backdrop "bg" that swallows touches meant for the screens
  * beneath, and the panel "view" holding the controls.
  */
-export function dialog(name: string, screen: ComponentSpec, viewSize: XY, controls: readonly Node[], extra: readonly Node[] = []): Node {
+export function dialog(name: string, screen: ComponentDesc, viewSize: XY, controls: readonly Node[], extra: readonly Node[] = []): Node {
   return n(name, { size: [1280, 720], components: [screen] }, [
     blocking(panel("bg", COLORS.dim, { size: [1280, 720] })),
     blocking(panel("view", COLORS.panel, { size: viewSize }, controls)),

@@ -1,4 +1,4 @@
-import { BlockInput, Color, getClassByName, Label, Layout, n, Prefab, ref, Widget, type AssetManifest, type ComponentClass, type ComponentSpec, type Node, type NodeSpec } from "../../../../engine";
+import { BlockInput, Color, getClassByName, Label, Layout, n, Prefab, ref, Widget, type AssetManifest, type ComponentClass, type ComponentDesc, type Node, type NodeDesc } from "../../../../engine";
 import { PathData } from "../../../../framework/PathData";
 import { backdrop, button, caption, COLORS, image, panel, pinned } from "../../../../lobby/prefabs/lobbyBuild";
 import { ToiletCardCtrl } from "../ToiletCardCtrl";
@@ -18,8 +18,8 @@ const FRAME_SIZE = 100;
 const TOILET = new Color(52, 60, 84, 255);
 
 /** The mode's coin counter: the balance "msg" and the video button "addBtn". */
-function coinGroup(spec: NodeSpec): Node {
-  return n("coinGroup", { size: [280, 60], ...spec }, [
+function coinGroup(desc: NodeDesc): Node {
+  return n("coinGroup", { size: [280, 60], ...desc }, [
     panel("face", COLORS.panel, { size: [280, 60] }),
     image("icon", { size: [44, 44], pos: [-110, 0] }),
     caption("msg", "0", { size: [150, 44], pos: [-10, 0], align: "LEFT" }),
@@ -67,7 +67,7 @@ export function buildUnit(preName: string): Node {
   if (preName === "toiletCard_wzzj") extra.push(n("shootPoint", { pos: [50, 40] }));
   if (preName === "toiletCard_zdtt") extra.push(n("atkTriggerArea", { size: [200, 150] }));
   const cls = firstClass(preName === "toiletCard_testModel" ? ["BaseToiletAI"] : unitClassNames(preName));
-  return n(preName, { size: [100, 150], components: cls ? [cls as ComponentSpec] : [] }, [
+  return n(preName, { size: [100, 150], components: cls ? [cls as ComponentDesc] : [] }, [
     n("anim", { size: [100, 150] }),
     n("headMsg", { pos: [0, 95] }, [
       n("hpProgress", { size: [100, 12] }, [panel("slowValue", COLORS.light, { size: [100, 12] }), panel("value", COLORS.dot, { size: [100, 12] })]),
@@ -81,7 +81,7 @@ export function buildUnit(preName: string): Node {
 /** "Prefabs/toiletRocket": the rocket of the units that shoot one. */
 export function buildRocket(): Node {
   const cls = firstClass(["ToiletBulletCtrl"]);
-  return n("toiletRocket", { size: [40, 16], components: cls ? [cls as ComponentSpec] : [] }, [panel("body", COLORS.dot, { size: [40, 16] })]);
+  return n("toiletRocket", { size: [40, 16], components: cls ? [cls as ComponentDesc] : [] }, [panel("body", COLORS.dot, { size: [40, 16] })]);
 }
 
 /** "UIPrefabs/UI/StartLoad/ToiletMainView". */

@@ -4,7 +4,7 @@ import { hashString } from "./stableHash";
 export type ItemCategory = "gun" | "armour" | "medicine" | "box" | "sundry";
 
 /** What a generated texture shows, worked out from its path alone. */
-export type PlaceholderSpec =
+export type PlaceholderLook =
   | { kind: "icon"; path: string; category: ItemCategory; label: string }
   | { kind: "head"; path: string; label: string }
   | { kind: "background"; path: string; label: string }
@@ -33,7 +33,7 @@ export function shortLabel(name: string): string {
   return (bare.length > 0 ? bare : name).slice(0, 6);
 }
 
-export function describePlaceholder(path: string, lookup?: IconCategoryLookup): PlaceholderSpec {
+export function describePlaceholder(path: string, lookup?: IconCategoryLookup): PlaceholderLook {
   const name = lastSegment(path);
   const slice = /^_(\d+)\/bg\/[^/]+\/slices\/(\d+)_(\d+)$/.exec(path);
   if (slice) return { kind: "slice", path, map: Number(slice[1]), row: Number(slice[2]), col: Number(slice[3]) };
@@ -67,11 +67,11 @@ export function hslToRgb(h: number, s: number, l: number): Rgb {
 }
 
 /** The tile colour of a path: its category's hue, varied within ±20° and in lightness by the path's hash. */
-export function tileColour(spec: PlaceholderSpec): Rgb {
-  const h = hashString(spec.path);
+export function tileColour(desc: PlaceholderLook): Rgb {
+  const h = hashString(desc.path);
   const jitter = ((h & 0xff) / 255) * 40 - 20;
   const light = 0.32 + (((h >>> 8) & 0xff) / 255) * 0.16;
-  if (spec.kind === "icon") return hslToRgb(CATEGORY_HUE[spec.category] + jitter, 0.55, light);
+  if (desc.kind === "icon") return hslToRgb(CATEGORY_HUE[desc.category] + jitter, 0.55, light);
   return hslToRgb(h % 360, 0.45, light);
 }
 

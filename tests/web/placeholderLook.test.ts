@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { describePlaceholder, shortLabel, tileColour, type ItemCategory } from "../../src/web/placeholderSpec";
+import { describePlaceholder, shortLabel, tileColour, type ItemCategory } from "../../src/web/placeholderLook";
 import { hashString } from "../../src/web/stableHash";
 
 const catalogue: Record<string, ItemCategory> = { I1_M762: "gun", I1_Bd: "medicine", I1_Qt: "gun", I1_Gold: "sundry" };
