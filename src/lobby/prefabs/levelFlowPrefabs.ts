@@ -4,7 +4,7 @@ import { PathData } from "../../framework/PathData";
 import { MatchView } from "../MatchView";
 import { ResultView } from "../ResultView";
 import { SwitchMapView } from "../SwitchMapView";
-import { backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "./lobbyBuild";
+import { backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../framework/prefabs/uiKit";
 
 /** A small item cell: its "icon" picture is what flies home from the result screen. */
 export function buildLootCell(): Node {

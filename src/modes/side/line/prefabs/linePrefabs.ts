@@ -1,7 +1,7 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Color, Graphics, Label, Layout, n, PolygonCollider2D, Prefab, ref, simpleSkeleton, Sprite, type AssetManifest, type Node } from "../../../../engine";
 import { LineLevelData } from "../../../../data/tables/smallTables";
 import { PathData } from "../../../../framework/PathData";
-import { backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../lobby/prefabs/lobbyBuild";
+import { backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework/prefabs/uiKit";
 import { LineLevelView } from "../LineLevelView";
 import { LineResultView } from "../LineResultView";
 import { LineView } from "../LineView";

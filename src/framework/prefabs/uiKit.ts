@@ -1,6 +1,6 @@
 import { BlockInput, Color, Graphics, ImageAsset, Label, n, Sprite, SpriteFrame, Widget, type Node, type NodeDesc } from "../../engine";
 
-// Small builders for the lobby's generated layouts: flat panels, captions, buttons and images.
+// The one UI kit of the generated layouts: flat panels, captions, buttons and images.
 
 export const COLORS = {
   backdrop: new Color(0, 0, 0, 255),
