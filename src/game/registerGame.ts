@@ -12,8 +12,7 @@ import { registerLobbyExtrasPrefabs } from "../lobby/prefabs/extras/extrasPrefab
 import { registerToiletModePrefabs } from "../modes/cards/toilet/prefabs/toiletPrefabs";
 import { registerLineModePrefabs } from "../modes/side/line/prefabs/linePrefabs";
 import { registerMapAssets } from "../map/mapAssets";
-import { FIRST_SCENE_NAME, registerFirstScene } from "../platform/firstScene";
-import { registerBackends } from "../platform/registerBackends";
+import { FIRST_SCENE_NAME, registerBackends, registerFirstScene } from "../platform";
 import { GAME_CLASSES } from "./gameClasses";
 import { registerGameTextures } from "./gameTextures";
 

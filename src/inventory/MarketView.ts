@@ -7,7 +7,7 @@ import { GameManager } from "../framework/GameManager";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { playClick, screenByName } from "./inventoryUi";
 import { MarketOffers } from "./marketOffers";
 import { TypeItem } from "./TypeItem";

@@ -19,7 +19,7 @@ import { GameManager } from "../framework/GameManager";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { openItemPopup, playClick, showScreenByName } from "./inventoryUi";
 import { StorehouseList } from "./StorehouseList";
 import { TempList } from "./TempList";

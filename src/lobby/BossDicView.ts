@@ -9,7 +9,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { CommonManager } from "../framework/CommonManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { MsgType } from "../inventory/MsgType";
 import { onTap, onTouchEnd } from "./lobbyScreens";
 import { playSound } from "./lobbySound";

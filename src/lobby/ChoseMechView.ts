@@ -5,7 +5,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { CommonManager } from "../framework/CommonManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { clampIndex } from "./lobbyRules";
 import { onTap, onTouchEnd } from "./lobbyScreens";
 import { playSound } from "./lobbySound";

@@ -8,7 +8,7 @@ import { GameState } from "../framework/GameState";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { ChoseMechView } from "./ChoseMechView";
 import { onTap, screenByName } from "./lobbyScreens";
 import { popIn, popOut, setChildShown, setShown, watchVideo } from "./rewardDialog";

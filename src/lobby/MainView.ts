@@ -10,7 +10,7 @@ import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { VideoManager } from "../framework/VideoManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { autoPopup, BOSS_MAP, hasGun, mapButtonTexts, safeMapIndex, SKIN_LIMIT } from "./lobbyRules";
 import { openScreen, onTap, onTouchEnd, touchPoint } from "./lobbyScreens";
 import { playMusic, playSound, stopMusic } from "./lobbySound";

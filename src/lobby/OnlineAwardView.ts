@@ -7,7 +7,7 @@ import { CommonManager } from "../framework/CommonManager";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { popIn, popOut, setChildShown, setShown } from "./rewardDialog";

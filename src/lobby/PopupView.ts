@@ -9,7 +9,7 @@ import { GameState } from "../framework/GameState";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { MsgType } from "../inventory/MsgType";
 import { equipTarget } from "./lobbyRules";
 import { onTap } from "./lobbyScreens";

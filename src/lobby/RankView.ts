@@ -4,7 +4,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { setShown } from "./rewardDialog";
 

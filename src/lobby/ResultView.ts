@@ -5,7 +5,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
 import { VideoManager } from "../framework/VideoManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { MsgType } from "../inventory/MsgType";
 import { BOSS_MAP, resultRank } from "./lobbyRules";
 import { hideScreen, onTap, openScreen, touchPoint } from "./lobbyScreens";

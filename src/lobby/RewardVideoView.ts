@@ -1,6 +1,6 @@
 import { ArmatureDisplay, Color, registerClass, tween, Tween, type Node, type Sprite } from "../engine";
 import { BaseUI } from "../framework/BaseUI";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { onTouchEnd } from "./lobbyScreens";
 
 const IDLE = "待机";

@@ -3,7 +3,7 @@ import { GameDataManager } from "../data/GameDataManager";
 import { BaseUI } from "../framework/BaseUI";
 import { SoundManager } from "../framework/SoundManager";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { popIn, popOut, setShown } from "./rewardDialog";

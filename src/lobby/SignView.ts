@@ -6,7 +6,7 @@ import type { PropSaveData } from "../data/PropSaveData";
 import { BaseUI } from "../framework/BaseUI";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { popIn, popOut, setChildShown, setShown, watchVideo } from "./rewardDialog";

@@ -8,7 +8,7 @@ import { GameState } from "../framework/GameState";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { openScreen, onTap, onTouchEnd, touchPoint } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setShown, watchVideo } from "./rewardDialog";

@@ -1,8 +1,8 @@
-import { hwH5GameAPI } from "./hwH5GameAPI";
-import { registerHuaweiPrefabs } from "./huaweiPrefabs";
-import { Zk_OppoH5GameAPI } from "./Zk_OppoH5GameAPI";
-import { Zk_PlatformAdManager } from "./Zk_PlatformAdManager";
-import { Zk_VivoH5GameAPI } from "./Zk_VivoH5GameAPI";
+import { hwH5GameAPI } from "./huawei/hwH5GameAPI";
+import { registerHuaweiPrefabs } from "./huawei/huaweiPrefabs";
+import { Zk_OppoH5GameAPI } from "./oppo/Zk_OppoH5GameAPI";
+import { Zk_PlatformAdManager } from "./facade/Zk_PlatformAdManager";
+import { Zk_VivoH5GameAPI } from "./vivo/Zk_VivoH5GameAPI";
 
 /**
  * Makes the quick-game back-ends known to the facade, and their panels to the resources catalogue.

@@ -1,5 +1,5 @@
 import { launchGame } from "../game/registerGame";
-import { Zk_PlatformAdManager } from "../platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../platform";
 import { installRoadProbe } from "./roadProbe";
 
 /**

@@ -8,7 +8,7 @@ import { GameManager } from "../../src/framework/GameManager";
 import { SoundManager } from "../../src/framework/SoundManager";
 import { UIManager } from "../../src/framework/UIManager";
 import { manifest } from "../../src/engine";
-import { Zk_PlatformAdManager } from "../../src/platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../../src/platform";
 import { registerLobbyPrefabs } from "../../src/lobby/prefabs";
 
 /** 2025-04-02 10:00 UTC. */

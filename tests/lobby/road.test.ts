@@ -17,7 +17,7 @@ import { MatchView } from "../../src/lobby/MatchView";
 import { PopupView } from "../../src/lobby/PopupView";
 import { ResultView } from "../../src/lobby/ResultView";
 import { SwitchMapView } from "../../src/lobby/SwitchMapView";
-import { Zk_PlatformAdManager } from "../../src/platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../../src/platform";
 import { runToLobby, shown, startRoad } from "../road/roadKit";
 import { SAVE_KEY } from "../road/savedRecords";
 import { FakeAds, START_MS } from "./lobbyFixture";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { host } from "../../src/engine";
 import { VideoManager } from "../../src/framework/VideoManager";
-import { Platforms_Android } from "../../src/platform/Platforms_Android";
+import { Platforms_Android } from "../../src/platform/android/Platforms_Android";
 import { HostStandIn, STAND_IN_VIDEO_SECONDS, type StandInPanel, type StandInScreen, type StandInTimers } from "../../src/web/hostStandIn";
 import { pastClassLoadCooldown, startFacade } from "./platformFixture";
 

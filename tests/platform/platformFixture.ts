@@ -2,9 +2,9 @@ import { onTestFinished, vi } from "vitest";
 import { Node } from "../../src/engine";
 import { createTestEngine } from "../../src/engine/testing";
 import { UIManager } from "../../src/framework/UIManager";
-import type { PlatformBackend } from "../../src/platform/PlatformBackend";
-import { Zk_PlatformAdManager } from "../../src/platform/Zk_PlatformAdManager";
-import { Zk_TipsManager } from "../../src/platform/Zk_TipsManager";
+import type { PlatformBackend } from "../../src/platform/facade/PlatformBackend";
+import { Zk_PlatformAdManager } from "../../src/platform/facade/Zk_PlatformAdManager";
+import { Zk_TipsManager } from "../../src/platform/facade/Zk_TipsManager";
 import { ScriptedHost } from "./ScriptedHost";
 
 export interface FacadeOptions {

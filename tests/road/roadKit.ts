@@ -4,7 +4,7 @@ import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";
 import { UIManager } from "../../src/framework/UIManager";
 import { registerGame, START_SCENE } from "../../src/game/registerGame";
 import { MainView } from "../../src/lobby/MainView";
-import { Zk_PlatformAdManager } from "../../src/platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../../src/platform";
 
 export interface RoadOptions extends TestEngineOptions {
   /** Stored texts before the game starts ("Vorastelkin_20250402_V1", "YSZC_game", ...). */

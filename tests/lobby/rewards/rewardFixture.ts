@@ -10,7 +10,7 @@ import { SoundManager } from "../../../src/framework/SoundManager";
 import { TimerCtrl } from "../../../src/framework/TimerCtrl";
 import { UIManager } from "../../../src/framework/UIManager";
 import { registerRewardPrefabs } from "../../../src/lobby/prefabs/rewards/rewardPrefabs";
-import { Zk_PlatformAdManager } from "../../../src/platform/Zk_PlatformAdManager";
+import { Zk_PlatformAdManager } from "../../../src/platform";
 
 registerFrameworkPrefabs();
 registerRewardPrefabs();
