@@ -15,7 +15,7 @@ import { EffectCtrl } from "./EffectCtrl";
 import { EnemyState } from "./EnemyState";
 import { currentLevel, type CombatPlayer } from "./levelContext";
 import { SeamClass, seam, type BoxLike } from "./levelSeams";
-import { alphaOfMark } from "./playerRules";
+import { RoadWalk } from "./RoadWalk";
 
 export { EnemyState } from "./EnemyState";
 
@@ -63,22 +63,9 @@ export class BossCtrl extends Component {
   animNode: Node | null = null;
   sceneMap: SceneMap | null = null;
   player: CombatPlayer | null = null;
-  _currentNode: RoadNode | null = null;
-  _roadNodeArr: RoadNode[] = [];
-  _nodeIndex = 0;
-  _moveAngle = 0;
+  /** The road path it chases along and its fading on marked ground. */
+  readonly road = new RoadWalk(this);
   curState: EnemyState = EnemyState.Idle;
-
-  private _alpha = 1;
-
-  get alpha(): number {
-    return this._alpha;
-  }
-
-  set alpha(value: number) {
-    this._alpha = value;
-    this.node.opacity = Math.floor(value * 255);
-  }
 
   override onLoad(): void {
     this._node = this.node;
@@ -117,17 +104,7 @@ export class BossCtrl extends Component {
 
   /** A path from the scene map; the state stays as it is. */
   WalkByRoad(path: RoadNode[]): void {
-    this._roadNodeArr = path;
-    this._nodeIndex = 0;
-    this._moveAngle = 0;
-    this.Walk();
-  }
-
-  Walk(): void {
-    if (this._nodeIndex >= this._roadNodeArr.length - 1) return;
-    this._nodeIndex++;
-    const next = this._roadNodeArr[this._nodeIndex]!;
-    if (this.animNode) this.animNode.scaleX = next.px > this.node.x ? 1 : -1;
+    this.road.follow(path);
   }
 
   /** A road path from where the boss stands to where the player stands now. */
@@ -140,25 +117,11 @@ export class BossCtrl extends Component {
     this.sceneMap.movePlayer(target, this);
   }
 
-  /** One frame of road walking; false when there is no path node to walk to. */
+  /** One frame of road walking; false when there is no path node to walk to. At the end it chases afresh. */
   private walkStep(dt: number): boolean {
-    const target = this._roadNodeArr[this._nodeIndex];
-    if (!target) return false;
-    const step = this.moveSpeed * dt;
-    const dx = target.px - this.node.x;
-    const dy = target.py - this.node.y;
-    if (dx * dx + dy * dy > step * step) {
-      if (this._moveAngle === 0) this._moveAngle = Math.atan2(dy, dx);
-      this.node.setPosition(this.node.x + Math.cos(this._moveAngle) * step, this.node.y + Math.sin(this._moveAngle) * step);
-      return true;
-    }
-    this._moveAngle = 0;
-    if (this._nodeIndex >= this._roadNodeArr.length - 1) {
-      this.node.setPosition(target.px, target.py);
-      this.SwitchEnemyState(EnemyState.Chase);
-    } else {
-      this.Walk();
-    }
+    const step = this.road.step(dt, this.moveSpeed);
+    if (step === "none") return false;
+    if (step === "arrived") this.SwitchEnemyState(EnemyState.Chase);
     return true;
   }
 
@@ -382,12 +345,7 @@ export class BossCtrl extends Component {
 
   /** Half seen or hidden on the marked ground under the boss. */
   SetPlayerStateByNode(): void {
-    const cell = this.sceneMap?.getMapNodeByPixel(this.node.x, this.node.y) ?? null;
-    if (cell === this._currentNode) return;
-    this._currentNode = cell;
-    if (!cell) return;
-    const a = alphaOfMark(cell.value);
-    if (this.alpha !== a) this.alpha = a;
+    this.road.fadeOnGround(this.sceneMap);
   }
 
   GetRandomPoint(): { x: number; y: number } {

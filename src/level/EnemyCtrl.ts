@@ -15,6 +15,7 @@ import { BoxCtrl } from "./BoxCtrl";
 import { EnemyState } from "./EnemyState";
 import { GunCtrl } from "./GunCtrl";
 import { currentLevel, type CombatPlayer } from "./levelContext";
+import { RoadWalk } from "./RoadWalk";
 
 export { EnemyState } from "./EnemyState";
 
@@ -61,28 +62,16 @@ export class EnemyCtrl extends Component {
   sceneMap: SceneMap | null = null;
   player: CombatPlayer | null = null;
   headIcon = "";
-  _currentNode: RoadNode | null = null;
   moveSpeed = 200;
-  _roadNodeArr: RoadNode[] = [];
-  _nodeIndex = 0;
-  _moveAngle = 0;
+  /** The road path it walks and its fading on marked ground. */
+  readonly road = new RoadWalk(this);
   curState: EnemyState = EnemyState.Idle;
   alertDis = 400;
   atkWaitTime = 0;
   gunCtrl: GunCtrl | null = null;
   dropDataName: string[] = [];
 
-  private _alpha = 1;
   private placed = false;
-
-  get alpha(): number {
-    return this._alpha;
-  }
-
-  set alpha(value: number) {
-    this._alpha = value;
-    this.node.opacity = Math.floor(value * 255);
-  }
 
   override onLoad(): void {
     this._node = this.node;
@@ -133,8 +122,9 @@ export class EnemyCtrl extends Component {
     const start = this.GetStartPoint();
     this.node.setPosition(start.x, start.y);
     this.sceneMap?.movePlayer(start, this);
-    const last = this._roadNodeArr[this._roadNodeArr.length - 1];
-    if (this._roadNodeArr.length > 1 && last) {
+    const path = this.road.path;
+    const last = path[path.length - 1];
+    if (path.length > 1 && last) {
       this.node.setPosition(last.px, last.py);
     } else {
       this.node.setPosition(FALLBACK.x, FALLBACK.y);
@@ -174,21 +164,11 @@ export class EnemyCtrl extends Component {
   }
 
   WalkByRoad(path: RoadNode[]): void {
-    this._roadNodeArr = path;
-    this._nodeIndex = 0;
-    this._moveAngle = 0;
     this.unschedule(this.walkSomewhere);
     // Nothing to walk to (off the grid, walled in): ask again later rather than stand for ever.
     if (path.length === 0) this.scheduleOnce(this.walkSomewhere, REPATH_SECONDS);
-    this.Walk();
+    this.road.follow(path);
     this.SwitchEnemyState(EnemyState.Walk);
-  }
-
-  Walk(): void {
-    if (this._nodeIndex >= this._roadNodeArr.length - 1) return;
-    this._nodeIndex++;
-    const next = this._roadNodeArr[this._nodeIndex]!;
-    if (this.animNode) this.animNode.scaleX = next.px > this.node.x ? 1 : -1;
   }
 
   SwitchEnemyState(state: EnemyState): void {
@@ -283,33 +263,16 @@ export class EnemyCtrl extends Component {
   }
 
   SetPlayerStateByNode(): void {
-    const cell = this.sceneMap?.getMapNodeByPixel(this.node.x, this.node.y) ?? null;
-    if (cell === this._currentNode) return;
-    this._currentNode = cell;
-    if (!cell) return;
-    const alpha = cell.value === 2 ? 0.4 : cell.value === 3 ? 0 : 1;
-    if (this.alpha !== alpha) this.alpha = alpha;
+    this.road.fadeOnGround(this.sceneMap);
   }
 
-  /** One frame of road walking; false when there is nothing to walk to. */
+  /** One frame of road walking; false when there is nothing to walk to. At the end it idles and heads for a new point. */
   private walkStep(dt: number): boolean {
-    const target = this._roadNodeArr[this._nodeIndex];
-    if (!target) return false;
-    const step = this.moveSpeed * dt;
-    const dx = target.px - this.node.x;
-    const dy = target.py - this.node.y;
-    if (dx * dx + dy * dy > step * step) {
-      if (this._moveAngle === 0) this._moveAngle = Math.atan2(dy, dx);
-      this.node.setPosition(this.node.x + Math.cos(this._moveAngle) * step, this.node.y + Math.sin(this._moveAngle) * step);
-      return true;
-    }
-    this._moveAngle = 0;
-    if (this._nodeIndex >= this._roadNodeArr.length - 1) {
-      this.node.setPosition(target.px, target.py);
+    const step = this.road.step(dt, this.moveSpeed);
+    if (step === "none") return false;
+    if (step === "arrived") {
       this.SwitchEnemyState(EnemyState.Idle);
       this.walkSomewhere();
-    } else {
-      this.Walk();
     }
     return true;
   }

@@ -107,7 +107,7 @@ describe("patrolling", () => {
     const idle = vi.spyOn(e, "SwitchEnemyState");
     f.engine.advance(1.1);
     expect(idle.mock.calls.map((c) => c[0])).toEqual([EnemyState.Idle, EnemyState.Walk]);
-    expect(e._roadNodeArr.at(-1)).not.toBe(f.sceneMap.getMapNodeByPixel(2620, 3020));
+    expect(e.road.path.at(-1)).not.toBe(f.sceneMap.getMapNodeByPixel(2620, 3020));
   });
 
   it.each([
@@ -159,8 +159,8 @@ describe("attacking", () => {
   it("starts its countdown only nearer than 400", () => {
     const outside = near(400);
     outside.e.node.setPosition(2400, 2000);
-    outside.e._roadNodeArr = [outside.f.sceneMap.getMapNodeByPixel(2400, 4000)!];
-    outside.e._nodeIndex = 0;
+    outside.e.road.path = [outside.f.sceneMap.getMapNodeByPixel(2400, 4000)!];
+    outside.e.road.index = 0;
     outside.e.moveSpeed = 0;
     outside.f.engine.step(1);
     expect(outside.e.curState).toBe(EnemyState.Walk);
