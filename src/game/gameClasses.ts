@@ -6,6 +6,9 @@ import { MsgView } from "../inventory/MsgView";
 import { RandomPropView } from "../inventory/RandomPropView";
 import { StorehouseView } from "../inventory/StorehouseView";
 import { GameView } from "../level/GameView";
+import { Charactor } from "../level/walker/Charactor";
+import { MovieClip } from "../level/walker/MovieClip";
+import { test } from "../level/walker/test";
 import { MainView } from "../lobby/MainView";
 import { MatchView } from "../lobby/MatchView";
 import { PopupView } from "../lobby/PopupView";
@@ -79,4 +82,7 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   LineView,
   LineLevelView,
   LineResultView,
+  Charactor,
+  MovieClip,
+  test,
 };
