@@ -29,5 +29,6 @@ export { ysxy_game } from "./firstScene/ysxy_game";
 export { ysxyBtn } from "./firstScene/ysxyBtn";
 export { yszc_gameBtn } from "./firstScene/yszc_gameBtn";
 export { more_gameBtn } from "./firstScene/more_gameBtn";
+export { clearData } from "./firstScene/clearData";
 export { privacyPolicyText } from "./firstScene/privacyPolicyText";
 export { buildTipPrefab, buildPrivacyDialogPrefab, registerPlatformPrefabs } from "./firstScene/platformPrefabs";

@@ -1,4 +1,5 @@
 import { BlockInput, Camera, Color, director, Scene, Toggle, type Node } from "../../engine";
+import { clearData } from "./clearData";
 import { health } from "./health";
 import { registerPlatformPrefabs } from "./platformPrefabs";
 import { ToggleLabel } from "../facade/ToggleLabel";
@@ -15,7 +16,7 @@ const HEALTH_NOTICE =
 
 /**
  * The scene the game starts in: the facade and the tips manager (both kept for the whole run), the
- * health notice, the registration line, the privacy button and the consent dialog.
+ * health notice, the registration line, the privacy and clear-data buttons and the consent dialog.
  */
 export function buildFirstScene(): Node {
   const scene = new Scene(FIRST_SCENE_NAME);
@@ -35,9 +36,12 @@ export function buildFirstScene(): Node {
   const rz = text("rzLabel", "", { size: [1200, 40], pos: [0, -300], fontSize: 20, color: new Color(180, 180, 180, 255) });
   const privacy = button("yszcBtn", "隐私政策", { size: [180, 56], pos: [540, -320], color: new Color(70, 80, 100, 255) });
   privacy.addComponent(yszc_gameBtn);
+  // Hidden off the Huawei build by its own component.
+  const clear = button("clearData", "清除数据", { size: [180, 56], pos: [-540, -320], color: new Color(150, 70, 60, 255) });
+  clear.addComponent(clearData);
 
   const dialog = buildConsentDialog();
-  const root = n("health", { size: [1280, 720] }, [notice.node, rz.node, privacy, dialog.node]);
+  const root = n("health", { size: [1280, 720] }, [notice.node, rz.node, privacy, clear, dialog.node]);
   withComponent(root, health, {
     yszcDia: dialog.node,
     yszcLabel: dialog.label,

@@ -6,9 +6,18 @@ import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 
 type Callback = () => void;
 
+/** The runtime's modal dialog: `success` answers with `confirm` true for the confirm button. */
+export interface HwModal {
+  title: string;
+  content: string;
+  confirmText: string;
+  cancelText: string;
+  success: (res: any) => void;
+}
+
 /** The Huawei runtime object for ads, dialogs, the float window and the shortcut. */
 export interface HwHbs {
-  showModal?(arg: { title: string; content: string; confirmText: string; cancelText: string; success: (res: any) => void }): void;
+  showModal?(arg: HwModal): void;
   gameLogin?(arg: { forceLogin: number; appid: string; success: RuntimeHandler; fail: (msg: unknown, code: unknown) => void }): void;
   onShow?(h: Callback): void;
   onHide?(h: Callback): void;
@@ -153,6 +162,13 @@ export class hwH5GameAPI implements PlatformBackend {
         else this.exitgame(true);
       },
     });
+  }
+
+  /** Shows the runtime's modal dialog; a TypeError when there is no runtime to show it. */
+  showModal(arg: HwModal): void {
+    const hbs = shared.hbs;
+    if (!hbs || typeof hbs.showModal !== "function") throw new TypeError("hbs.showModal is not a function");
+    hbs.showModal(arg);
   }
 
   exitgame(flag: boolean): void {
