@@ -1,6 +1,6 @@
 import { registerSingletonReset } from "../engine";
-import { TitleData } from "./titleTable";
 import { GameDataManager } from "./GameDataManager";
+import { SaveEvent, saveEvents } from "./save/saveEvents";
 
 /** Title progress: counts kills, boss kills and coins earned, and marks titles won. */
 export class MissionManager {
@@ -23,16 +23,17 @@ export class MissionManager {
 
   /** Adds progress to every title not yet won whose target this is; one call may win several. */
   UpdateMisson(target: string, amount: number): void {
-    const save = GameDataManager.getInstance();
-    TitleData.forEach((row, i) => {
-      if (row.targetName !== target || save.GetTitleState(i)) return;
-      save.UpdateTitleMission(i, amount);
-      if (save.GetTitleMission(i) >= row.count) {
-        save.UnlockTitle(i);
-        this.titleIndex = i;
-        this.unLockTitle = true;
-      }
-    });
+    GameDataManager.getInstance().AddTitleProgress(target, amount);
+  }
+
+  /** The record won a title, by a count here or by a coin gain. */
+  private noteTitleWon(row: number): void {
+    this.titleIndex = row;
+    this.unLockTitle = true;
+  }
+
+  static {
+    saveEvents.on(SaveEvent.TitleWon, (row: number) => MissionManager.getInstance().noteTitleWon(row));
   }
 }
 

@@ -93,6 +93,3 @@ export { TitleType, TitleData } from "./titleTable";
 export type { TitleRow } from "./titleTable";
 export { provideModeTables, modeTables } from "./modeTables";
 export type { FishSkinRow, BattleRoleRow, ModeTables } from "./modeTables";
-export { PropItem } from "./PropItem";
-export { describePropCell, VIDEO_BG_INDEX } from "./propCellModel";
-export type { PropCellModel, CellGuide } from "./propCellModel";

@@ -1,4 +1,5 @@
 import { ArmatureDisplay, assets, Layers, Node, normalizeAssetPath, random, Rect, Sprite, SpriteFrame, tween, Vec3 } from "../engine";
+import { shuffle } from "../data/save/itemRules";
 import { BundleManager } from "./BundleManager";
 
 interface XY {
@@ -86,13 +87,7 @@ export class CommonManager {
 
   /** Puts the list in a random order, in place, and answers it. */
   static Shuffle<T>(list: T[]): T[] {
-    for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
-      const t = list[i];
-      list[i] = list[j];
-      list[j] = t;
-    }
-    return list;
+    return shuffle(list, random);
   }
 
   /**

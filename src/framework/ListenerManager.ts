@@ -1,4 +1,5 @@
 import { registerSingletonReset } from "../engine";
+import { busSaveEvents, saveEvents } from "../data/save/saveEvents";
 import { HashMap } from "./HashMap";
 
 export type ListenerHandler = (...args: any[]) => void;
@@ -157,3 +158,6 @@ export class ListenerManager {
 }
 
 registerSingletonReset(ListenerManager.resetInstance);
+
+// The save record raises its events without knowing the bus; the screens hear them here, under the same names.
+for (const name of busSaveEvents) saveEvents.on(name, (...args: unknown[]) => ListenerManager.getInstance().trigger(name, ...args));

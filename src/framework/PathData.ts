@@ -1,3 +1,6 @@
+import { SaveEvent } from "../data/save/saveEvents";
+import { BASE_CARRY_WEIGHT } from "../data/save/itemRules";
+
 /** A read-only 3-axis value shared by every reader; copy it before changing it. */
 export interface ConstVec3 {
   readonly x: number;
@@ -54,16 +57,16 @@ export class PathData {
   static readonly Sound_Error = "error";
 
   // Event names of the bus; each value is its own name
-  static readonly Event_UpdateStrength = "Event_UpdateStrength";
+  static readonly Event_UpdateStrength = SaveEvent.StrengthChanged;
   static readonly Event_UpdatePlayerHp = "Event_UpdatePlayerHp";
   static readonly Event_SetOpenBoxBtnState = "Event_SetOpenBoxBtnState";
   static readonly Event_SetLeaveBtnState = "Event_SetLeaveBtnState";
-  static readonly Event_MsgViewChangeUpdate = "Event_MsgViewChangeUpdate";
-  static readonly Event_UpdateEquipment = "Event_UpdateEquipment";
+  static readonly Event_MsgViewChangeUpdate = SaveEvent.ItemsChanged;
+  static readonly Event_UpdateEquipment = SaveEvent.EquipmentChanged;
   static readonly Event_UpdateDogAnim = "Event_UpdateDogAnim";
   static readonly Event_UpdateDogAnimGun = "Event_UpdateDogAnimGun";
   static readonly Event_ShowFlyMoney = "Event_ShowFlyMoney";
-  static readonly Event_UnlockSkin = "Event_UnlockSkin";
+  static readonly Event_UnlockSkin = SaveEvent.SkinUnlocked;
   static readonly Event_UpdateTimer = "Event_UpdateTimer";
   static readonly Event_GiftBoxGuide = "Event_GiftBoxGuide";
   static readonly Event_UpdateSkinCoin = "Event_UpdateSkinCoin";
@@ -75,6 +78,9 @@ export class PathData {
   static readonly Event_UpdateZipperCount = "Event_UpdateZipperCount";
   static readonly Event_UpdateCattle = "Event_UpdateCattle";
   static readonly Event_TempKnapscakWeight = "Event_TempKnapscakWeight";
+
+  /** The toast of an item the level backpack refuses by weight. */
+  static readonly OverweightToast = "背包超重！无法放入该道具";
 
   // Words, indexed by item level 0-5 or by map index 0-5 (4 is the boss map)
   static readonly Quality = words("破损", "修复", "完好", "精致", "至臻", "无暇");
@@ -223,7 +229,7 @@ export class PathData {
   static readonly I1_Pf34 = "I1_Pf34_Skin";
 
   // Base carry weight, before the equipped backpack's bonus
-  static readonly KnapsackNormalWeight = 150;
+  static readonly KnapsackNormalWeight = BASE_CARRY_WEIGHT;
 
   // Asset bundles of the extra modes
   static readonly ToiletBundle = "Toilet";

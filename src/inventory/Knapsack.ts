@@ -1,7 +1,7 @@
 import { Component, instantiate, Label, NodeEventType, registerClass, Sprite, tween, Tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../engine";
 import { EquipmentType, MarketType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "./PropItem";
 import type { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";

@@ -1,7 +1,7 @@
 import { instantiate, NodeEventType, registerClass, type Node, type Prefab } from "../engine";
 import { PropTypeData, type MarketType, type PropType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "./PropItem";
 import { BaseUI } from "../framework/BaseUI";
 import { GameManager } from "../framework/GameManager";
 import { ListenerManager } from "../framework/ListenerManager";

@@ -125,7 +125,7 @@ export abstract class MsgViewActions extends BaseUI {
     }
     const bus = ListenerManager.getInstance();
     if (data.marketType === MarketType.Weapon) bus.trigger(PathData.Event_UpdateDogAnimGun, null);
-    save.SetEquipment(null, slot, this.isTemp);
+    if (!save.SetEquipment(null, slot, this.isTemp)) UIManager.getInstance().ShowToast(PathData.OverweightToast);
     bus.trigger(PathData.Event_MsgViewChangeUpdate);
     bus.trigger(PathData.Event_UpdateDogAnim);
     this.closeAfterAction();
@@ -149,8 +149,11 @@ export abstract class MsgViewActions extends BaseUI {
     const save = GameDataManager.getInstance();
     if (this.msgType === MsgType.Storehouse) {
       data.count = this.curPropCount;
-      // The weight refusal shows its own toast; the popup stays open.
-      if (!save.AddTempProp(data)) return;
+      // Refused by weight: the popup stays open.
+      if (!save.AddTempProp(data)) {
+        UIManager.getInstance().ShowToast(PathData.OverweightToast);
+        return;
+      }
       save.RemoveProp(data.id, this.curPropCount);
     } else if (this.msgType === MsgType.Temp) {
       save.RemoveTempProp(data.id, this.curPropCount);

@@ -3,6 +3,7 @@ import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";
 import { PathData } from "../framework/PathData";
+import { UIManager } from "../framework/UIManager";
 import { SoundManager } from "../framework/SoundManager";
 import { Parts } from "./Parts";
 
@@ -35,7 +36,9 @@ export class PartsCtrl extends Component {
     const part = this.curData;
     const gun = this.parentData;
     if (!part) return;
-    GameDataManager.getInstance().UnequipPart(gun, part, this.type, this.isTemp);
+    if (!GameDataManager.getInstance().UnequipPart(gun, part, this.type, this.isTemp)) {
+      UIManager.getInstance().ShowToast(PathData.OverweightToast);
+    }
     // When the carried list refused the part it stays fitted, and so does the slot.
     if (gun && !gun.partsCtrl[this.type]) this.InitPart(null, gun, this.isTemp);
   }

@@ -1,6 +1,6 @@
 import { instantiate, NodeEventType, registerClass, tween, Tween, type Label, type Node, type Prefab } from "../engine";
 import { NewPlayerBoxData, type PropRow } from "../data/GameData";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "./PropItem";
 import { BaseUI } from "../framework/BaseUI";
 import { UIManager } from "../framework/UIManager";
 import { GetBoxPreview } from "./boxPreview";

@@ -1,6 +1,6 @@
 import { instantiate, Layout, NodeEventType, type EventTouch, type Label, type Node, type Prefab } from "../engine";
 import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "./PropItem";
 import type { PropSaveData } from "../data/PropSaveData";
 import { BaseUI } from "../framework/BaseUI";
 

@@ -1,7 +1,7 @@
 import { Component, instantiate, registerClass, type Label, type Node, type Prefab } from "../engine";
 import { EquipmentType, GetArmorValue } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "./PropItem";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { MsgType } from "./MsgType";

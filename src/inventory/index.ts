@@ -1,4 +1,7 @@
 export { MsgType } from "./MsgType";
+export { PropItem } from "./PropItem";
+export { describePropCell, VIDEO_BG_INDEX } from "./propCellModel";
+export type { PropCellModel, CellGuide } from "./propCellModel";
 export { Parts } from "./Parts";
 export { MsgView } from "./MsgView";
 export { MsgViewActions } from "./MsgViewActions";

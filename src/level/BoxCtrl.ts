@@ -2,7 +2,7 @@ import { BoxCollider2D, Color, Component, NodeEventType, Prefab, Sprite, assets,
 import type { EventTouch, Mask, Node, SpriteFrame, Widget } from "../engine";
 import { GiftType, PropType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "../inventory/PropItem";
 import type { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
@@ -117,6 +117,7 @@ export class BoxCtrl extends Component {
         if (cell && cell.isValid) cell.destroy();
         return;
       }
+      UIManager.getInstance().ShowToast(PathData.OverweightToast);
       const gm = GameManager.getInstance();
       if (!gm.isShowKnapsackGift) {
         gm.isShowKnapsackGift = true;

@@ -2,7 +2,7 @@ import { Color, instantiate, Label, registerClass, Sprite, type Node, type Prefa
 import { BossData, FindPropRow, FindPropType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
 import { MissionManager } from "../data/MissionManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "../inventory/PropItem";
 import { PropSaveData } from "../data/PropSaveData";
 import { TitleData } from "../data/titleTable";
 import { BaseUI } from "../framework/BaseUI";

@@ -1,7 +1,7 @@
 import { instantiate, registerClass, tween, Tween, type Node, type Prefab } from "../engine";
 import { MarketType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "../inventory/PropItem";
 import type { PropSaveData } from "../data/PropSaveData";
 import { BaseUI } from "../framework/BaseUI";
 import { GameManager } from "../framework/GameManager";
@@ -98,7 +98,11 @@ export class PopupView extends BaseUI {
   AddToTemp(): void {
     if (!this.startClosing()) return;
     const save = GameDataManager.getInstance();
-    for (const record of this.realItems()) if (!save.AddTempProp(record)) save.AddProp(record);
+    for (const record of this.realItems()) {
+      if (save.AddTempProp(record)) continue;
+      UIManager.getInstance().ShowToast(PathData.OverweightToast);
+      save.AddProp(record);
+    }
     this.Close(() => {
       if (GameDataManager.getInstance().guideStep === 13) ListenerManager.getInstance().trigger(PathData.Event_GiftBoxGuide);
     });

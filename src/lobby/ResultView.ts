@@ -1,6 +1,6 @@
 import { instantiate, Label, Node, registerClass, Sprite, tween, Tween, Vec3, type EventTouch, type Prefab } from "../engine";
 import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../data/PropItem";
+import { PropItem } from "../inventory/PropItem";
 import { BaseUI } from "../framework/BaseUI";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";

@@ -104,7 +104,8 @@ describe("the backpack's weight limit", () => {
   ])("with a load of 140 of 150, an item of %d (forced %s) is stored: %s", (w, force, stored) => {
     expect(kit.save.AddTempProp(weight(w), force)).toBe(stored);
     expect(kit.save.tempPropCount).toBe(stored ? 2 : 1);
-    expect(kit.toasts).toEqual(stored ? [] : ["背包超重！无法放入该道具"]);
+    // The refusal is the answer; the screen that asked shows the toast.
+    expect(kit.toasts).toEqual([]);
   });
 
   it("weighs the whole count and grows with the backpack worn and the video bonus", () => {
@@ -155,8 +156,8 @@ describe("equipment", () => {
     kit.save.SetEquipment(armour("3级防护头盔", PropType.Helmet, 60), EquipmentType.Helmet);
     kit.save.AddTempProp(weight(100));
     kit.events.length = 0;
-    kit.save.SetEquipment(null, EquipmentType.Helmet, true);
-    expect(kit.toasts).toEqual(["背包超重！无法放入该道具"]);
+    expect(kit.save.SetEquipment(null, EquipmentType.Helmet, true)).toBe(false);
+    expect(kit.toasts).toEqual([]);
     expect(kit.save.GetEquipment(EquipmentType.Helmet)!.name).toBe("3级防护头盔");
     expect(kit.events).toEqual([]);
     kit.save.SetEquipment(null, EquipmentType.Helmet);
@@ -207,10 +208,10 @@ describe("fitting parts", () => {
     kit.save.UpdateParts(rifle, part("2倍镜", PropType.Sight), 0);
     kit.save.AddTempProp(weight(145));
     kit.events.length = 0;
-    kit.save.UnequipPart(rifle, rifle.partsCtrl[0]!, 0, true);
+    expect(kit.save.UnequipPart(rifle, rifle.partsCtrl[0]!, 0, true)).toBe(false);
     expect(rifle.partsCtrl[0]!.name).toBe("2倍镜");
     expect(kit.events).toEqual([]);
-    kit.save.UnequipPart(rifle, rifle.partsCtrl[0]!, 0);
+    expect(kit.save.UnequipPart(rifle, rifle.partsCtrl[0]!, 0)).toBe(true);
     expect(rifle.partsCtrl[0]).toBeNull();
     expect(kit.save.GetPropData(0)!.name).toBe("2倍镜");
     expect(kit.events).toEqual(["Event_MsgViewChangeUpdate", "Event_UpdateEquipment"]);

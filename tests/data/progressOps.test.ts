@@ -72,6 +72,18 @@ describe("title progress", () => {
     expect(mission().titleIndex).toBe(8);
   });
 
+  it.each([
+    ["a coin gain counting towards three titles and winning two", () => kit.save.ChangeStrength(5_000_000), [8, 9]],
+    ["fifty kills counting towards three titles and winning them", () => mission().UpdateMisson("击杀", 50), [5, 6, 7]],
+    ["a boss kill", () => mission().UpdateMisson("敖广", 1), []],
+  ])("writes the record once for %s", (_name, act, wins) => {
+    const before = kit.writes();
+    act();
+    expect(kit.writes() - before).toBe(1);
+    expect(won()).toEqual(wins);
+    expect(kit.stored().titleData).toEqual(kit.save.getGameData()!.titleData);
+  });
+
   it("keeps a won title over a restart and forgets the lobby mark", () => {
     for (let k = 0; k < 10; k++) mission().UpdateMisson("烈火维烈", 1);
     kit.restart();

@@ -31,6 +31,7 @@ export function startSaveGame(opts: { seedStore?: Record<string, string>; nowMs?
   const engine = createTestEngine({ seed: 7, epochMs: opts.nowMs ?? START_MS, scene: false });
   const store = engine.storage;
   if (opts.seedStore) store.seed(opts.seedStore);
+  const setItem = vi.spyOn(store, "setItem");
   const kit = {
     engine,
     store,
@@ -39,6 +40,10 @@ export function startSaveGame(opts: { seedStore?: Record<string, string>; nowMs?
       return engine.logs();
     },
     events: [] as string[],
+    /** Writes of the record so far. */
+    writes(): number {
+      return setItem.mock.calls.filter(([key]) => key === SAVE_KEY).length;
+    },
     toasts: [] as string[],
     get save() {
       return GameDataManager.getInstance();

@@ -4,8 +4,8 @@ import { PathData } from "../../src/framework/PathData";
 const constants = Object.keys(PathData).filter((k) => k !== "prototype" && k !== "length" && k !== "name");
 
 describe("PathData", () => {
-  it("holds all 192 shared constants", () => {
-    expect(constants).toHaveLength(192);
+  it("holds all 193 shared constants", () => {
+    expect(constants).toHaveLength(193);
   });
 
   it("names every event after itself", () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EquipmentType, PropType } from "../../src/data/GameData";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { Label, Node } from "../../src/engine";
-import { PropItem } from "../../src/data/PropItem";
+import { PropItem } from "../../src/inventory/PropItem";
 import { GameManager } from "../../src/framework/GameManager";
 import { UIManager } from "../../src/framework/UIManager";
 import { MsgType } from "../../src/inventory/MsgType";

@@ -3,7 +3,7 @@ import { Node, type EventTouch } from "../../src/engine";
 import { buildBootScene, createTestEngine, type TestEngine } from "../../src/engine/testing";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, MarketType, PropType } from "../../src/data/GameData";
-import { PropItem } from "../../src/data/PropItem";
+import { PropItem } from "../../src/inventory/PropItem";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";
 import { GameManager } from "../../src/framework/GameManager";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GetPropRows, MarketType, PropType } from "../../src/data/GameData";
-import type { PropItem } from "../../src/data/PropItem";
+import type { PropItem } from "../../src/inventory/PropItem";
 import { MarketView } from "../../src/inventory/MarketView";
 import { MsgView } from "../../src/inventory/MsgView";
 import { registerMsgViewPrefab } from "../../src/inventory/prefabs/msgViewPrefab";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { EquipmentType } from "../../src/data/GameData";
-import { PropItem } from "../../src/data/PropItem";
+import { PropItem } from "../../src/inventory/PropItem";
 import type { PropSaveData } from "../../src/data/PropSaveData";
 import { GameState } from "../../src/framework/GameState";
 import { ListenerManager } from "../../src/framework/ListenerManager";

@@ -3,7 +3,7 @@ import { storage } from "../../src/engine";
 import { createTestEngine, type TestEngine } from "../../src/engine/testing";
 import { EquipmentType } from "../../src/data/GameData";
 import { GameDataManager } from "../../src/data/GameDataManager";
-import type { PropItem } from "../../src/data/PropItem";
+import type { PropItem } from "../../src/inventory/PropItem";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";
 import { UIManager } from "../../src/framework/UIManager";

@@ -1,6 +1,6 @@
 import { EquipmentType, MarketType } from "../../src/data/GameData";
 import { GameDataManager } from "../../src/data/GameDataManager";
-import type { PropItem } from "../../src/data/PropItem";
+import type { PropItem } from "../../src/inventory/PropItem";
 import { game, mulberry32, storage, Vec3, type EventTarget, type Node, type StorageBackend } from "../../src/engine";
 import type { TestEngine } from "../../src/engine/testing";
 import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";

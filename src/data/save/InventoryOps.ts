@@ -1,17 +1,16 @@
-import { PathData } from "../../framework/PathData";
-import { ListenerManager } from "../../framework/ListenerManager";
-import { UIManager } from "../../framework/UIManager";
-import { CommonManager } from "../../framework/CommonManager";
+import { random } from "../../engine";
 import { EquipmentType, FindGunPartKinds, GetArmorValue, MarketType, type PropType } from "../GameData";
 import type { PropSaveData } from "../PropSaveData";
-import { cloneProp, listPrice, listWeight, lossCount, removeUnits, storeItem } from "./itemRules";
+import { BASE_CARRY_WEIGHT, cloneProp, listPrice, listWeight, lossCount, removeUnits, shuffle, storeItem } from "./itemRules";
 import { ProgressOps } from "./ProgressOps";
+import { SaveEvent, saveEvents } from "./saveEvents";
 
 const GUN_SLOTS = [EquipmentType.MainWeapon_1, EquipmentType.MainWeapon_2, EquipmentType.SecondaryWeapon];
 
 /**
  * The storehouse, the carried loot and the equipment slots with their part slots. The carried
- * list's weight limit is the only refusal here; the storehouse's room is the caller's test.
+ * list's weight limit is the only refusal here, answered as false (the screen shows the toast);
+ * the storehouse's room is the caller's test.
  */
 export class InventoryOps extends ProgressOps {
   AddProp(item: PropSaveData): void {
@@ -42,12 +41,9 @@ export class InventoryOps extends ProgressOps {
     return this.data.propData.length;
   }
 
-  /** Puts an item into the carried list; false, with the toast, when it is too heavy and not forced. */
+  /** Puts an item into the carried list; false, changing nothing, when it is too heavy and not forced. */
   AddTempProp(item: PropSaveData, force = false): boolean {
-    if (!force && item.weight * item.count + this.GetTempPropWeight() > this.carryLimit()) {
-      UIManager.getInstance().ShowToast("背包超重！无法放入该道具");
-      return false;
-    }
+    if (!force && item.weight * item.count + this.GetTempPropWeight() > this.carryLimit()) return false;
     storeItem(this.data.tempKnapsackData, item, this.ids);
     this.saveGameData();
     return true;
@@ -80,17 +76,17 @@ export class InventoryOps extends ProgressOps {
       const [entry] = carried.splice(i, 1);
       storeItem(this.data.propData, entry!, this.ids);
     }
-    ListenerManager.getInstance().trigger(PathData.Event_MsgViewChangeUpdate);
     this.saveGameData();
+    saveEvents.emit(SaveEvent.ItemsChanged);
   }
 
   /** The loss rule of a lost battle: half of the carried entries, whole stacks, chosen at random. */
   RemoveAllTempProp(): void {
     const carried = this.data.tempKnapsackData;
-    CommonManager.Shuffle(carried);
+    shuffle(carried, random);
     carried.splice(0, lossCount(carried.length));
-    ListenerManager.getInstance().trigger(PathData.Event_MsgViewChangeUpdate);
     this.saveGameData();
+    saveEvents.emit(SaveEvent.ItemsChanged);
   }
 
   GetTempPropData(i: number): PropSaveData | null {
@@ -107,10 +103,10 @@ export class InventoryOps extends ProgressOps {
 
   /**
    * Fills or clears a slot. The item displaced goes to the carried list (forced when replaced)
-   * or to the storehouse; when the carried list refuses it nothing changes. The caller then
-   * removes the equipped item from the list it came from.
+   * or to the storehouse; when the carried list refuses it nothing changes and the answer is
+   * false. The caller then removes the equipped item from the list it came from.
    */
-  SetEquipment(item: PropSaveData | null, slot: EquipmentType, toKnapsack = false): void {
+  SetEquipment(item: PropSaveData | null, slot: EquipmentType, toKnapsack = false): boolean {
     const equipment = this.data.equipmentData;
     if (item && slot === EquipmentType.MainWeapon_1 && equipment[EquipmentType.MainWeapon_1] && !equipment[EquipmentType.MainWeapon_2]) {
       slot = EquipmentType.MainWeapon_2;
@@ -119,7 +115,7 @@ export class InventoryOps extends ProgressOps {
     if (old) {
       old.count = 1;
       if (toKnapsack) {
-        if (!this.AddTempProp(old, item !== null)) return;
+        if (!this.AddTempProp(old, item !== null)) return false;
       } else {
         this.AddProp(old);
       }
@@ -132,8 +128,9 @@ export class InventoryOps extends ProgressOps {
       if (worn.id === "") worn.id = this.newPropId("_");
     }
     equipment[slot] = worn;
-    ListenerManager.getInstance().trigger(PathData.Event_UpdateEquipment);
     this.saveGameData();
+    saveEvents.emit(SaveEvent.EquipmentChanged);
+    return true;
   }
 
   /** Whether the part fits guns of that category; no part fits a category without a fit row. */
@@ -159,28 +156,29 @@ export class InventoryOps extends ProgressOps {
       else this.AddProp(old);
     }
     gun.partsCtrl[partSlot] = cloneProp(part);
-    ListenerManager.getInstance().trigger(PathData.Event_UpdateEquipment);
     this.saveGameData();
+    saveEvents.emit(SaveEvent.EquipmentChanged);
     return true;
   }
 
-  /** Takes a part off the gun record given (a stored one); when the carried list refuses it, it stays fitted. */
-  UnequipPart(weapon: PropSaveData | null, part: PropSaveData | null, partSlot: number, toKnapsack = false): void {
+  /** Takes a part off the gun record given (a stored one); when the carried list refuses it, it stays fitted and the answer is false. */
+  UnequipPart(weapon: PropSaveData | null, part: PropSaveData | null, partSlot: number, toKnapsack = false): boolean {
     if (weapon && part) {
       part.count = 1;
       if (toKnapsack) {
-        if (!this.AddTempProp(part, false)) return;
+        if (!this.AddTempProp(part, false)) return false;
       } else {
         this.AddProp(part);
       }
       weapon.partsCtrl[partSlot] = null;
     }
-    ListenerManager.getInstance().trigger(PathData.Event_MsgViewChangeUpdate);
-    ListenerManager.getInstance().trigger(PathData.Event_UpdateEquipment);
     this.saveGameData();
+    saveEvents.emit(SaveEvent.ItemsChanged);
+    saveEvents.emit(SaveEvent.EquipmentChanged);
+    return true;
   }
 
   private carryLimit(): number {
-    return PathData.KnapsackNormalWeight + this.UpdateWeight() + this.data.videoTempWeight;
+    return BASE_CARRY_WEIGHT + this.UpdateWeight() + this.data.videoTempWeight;
   }
 }

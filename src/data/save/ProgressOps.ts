@@ -1,17 +1,18 @@
-import { PathData } from "../../framework/PathData";
-import { ListenerManager } from "../../framework/ListenerManager";
 import type { MechWeaponPair, SignDayKey } from "../GameSaveData";
-import { MissionManager } from "../MissionManager";
+import { TitleData } from "../titleTable";
 import { SaveRecordCore } from "./SaveRecordCore";
+import { SaveEvent, saveEvents } from "./saveEvents";
+import { addTitleProgress } from "./titleProgress";
 
 /** Coins, sound switches, sign-in, skins, titles, award timers and the lobby's choices. */
 export class ProgressOps extends SaveRecordCore {
   /** Adds coins (negative to pay); gains count towards the coin titles. Callers check the balance first. */
   ChangeStrength(amount: number): void {
     this.data.strength += amount;
-    if (amount > 0) MissionManager.getInstance().UpdateMisson("zu币", amount);
-    ListenerManager.getInstance().trigger(PathData.Event_UpdateStrength);
+    const won = amount > 0 ? addTitleProgress(this.data, TitleData, "zu币", amount) : [];
     this.saveGameData();
+    for (const row of won) saveEvents.emit(SaveEvent.TitleWon, row);
+    saveEvents.emit(SaveEvent.StrengthChanged);
   }
 
   GetStrength(): number {
@@ -66,8 +67,8 @@ export class ProgressOps extends SaveRecordCore {
   /** Callers offer only skins that are not owned yet, so no copy is looked for. */
   UnlockSkin(changeName: string): void {
     this.data.getSkin.push(changeName);
-    ListenerManager.getInstance().trigger(PathData.Event_UnlockSkin);
     this.saveGameData();
+    saveEvents.emit(SaveEvent.SkinUnlocked);
   }
 
   GetSkinState(changeName: string): boolean {
@@ -112,6 +113,13 @@ export class ProgressOps extends SaveRecordCore {
 
   GetTitleMission(i: number): number {
     return this.data.titleMission[i];
+  }
+
+  /** Counts towards every open title of that target (a boss's name, "击杀" or "zu币") with one write. */
+  AddTitleProgress(target: string, amount: number): void {
+    const won = addTitleProgress(this.data, TitleData, target, amount);
+    this.saveGameData();
+    for (const row of won) saveEvents.emit(SaveEvent.TitleWon, row);
   }
 
   UpdateTitleMission(i: number, amount: number): void {

@@ -1,6 +1,9 @@
 import { MarketType } from "../GameData";
 import { PropSaveData } from "../PropSaveData";
 
+/** What the level backpack carries without a backpack worn or a video's extra. */
+export const BASE_CARRY_WEIGHT = 150;
+
 /** What an item id is made from: the current time and a random source in [0, 1). */
 export interface IdSource {
   now(): number;
@@ -77,4 +80,15 @@ export function listPrice(list: readonly PropSaveData[]): number {
 /** Entries lost after a lost battle: half of them, rounded down, whatever their counts. */
 export function lossCount(entries: number): number {
   return Math.floor(entries / 2);
+}
+
+/** Shuffles the list in place (Fisher-Yates from the end) and answers it. */
+export function shuffle<T>(list: T[], rand: () => number): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1));
+    const t = list[i];
+    list[i] = list[j];
+    list[j] = t;
+  }
+  return list;
 }

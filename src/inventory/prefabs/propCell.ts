@@ -1,5 +1,5 @@
 import { n, Prefab, ref, Sprite, Label, type Node } from "../../engine";
-import { PropItem } from "../../data/PropItem";
+import { PropItem } from "../PropItem";
 import { COLORS, levelFrames, marker, panel, picture, text } from "./inventoryBuild";
 
 export interface PropCellOptions {

@@ -1,5 +1,5 @@
 import { BlockInput, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
-import { PropItem } from "../../data/PropItem";
+import { PropItem } from "../../inventory/PropItem";
 import { PathData } from "../../framework/PathData";
 import { MatchView } from "../MatchView";
 import { ResultView } from "../ResultView";

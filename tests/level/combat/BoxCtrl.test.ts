@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { GetPropRows, GiftType, MarketType, PropType } from "../../../src/data/GameData";
-import { PropItem } from "../../../src/data/PropItem";
+import { PropItem } from "../../../src/inventory/PropItem";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { BoxCollider2D, Label, NodeEventType, Sprite, getClassByName, registerClass } from "../../../src/engine";
 import { GameState } from "../../../src/framework/GameState";

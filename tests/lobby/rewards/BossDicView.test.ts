@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Color, Label, type Node } from "../../../src/engine";
 import { BossData, FindPropRow } from "../../../src/data/GameData";
 import { MissionManager } from "../../../src/data/MissionManager";
-import { PropItem } from "../../../src/data/PropItem";
+import { PropItem } from "../../../src/inventory/PropItem";
 import { TitleData } from "../../../src/data/titleTable";
 import { UIManager } from "../../../src/framework/UIManager";
 import { MsgType } from "../../../src/inventory/MsgType";

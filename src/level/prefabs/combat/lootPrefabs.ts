@@ -4,7 +4,7 @@
 import { ArmatureDisplay, BoxCollider2D, Label, Layers, Mask, Sprite, Widget, airDropSkeleton, n, ref } from "../../../engine";
 import type { Node, NodeDesc } from "../../../engine";
 import { PHY_GRPUP } from "../../../data/GameData";
-import { PropItem } from "../../../data/PropItem";
+import { PropItem } from "../../../inventory/PropItem";
 import { AirdropBox } from "../../AirdropBox";
 import { BoxCtrl } from "../../BoxCtrl";
 import { LoadCircleCtrl } from "../../LoadCircleCtrl";

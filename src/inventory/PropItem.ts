@@ -5,8 +5,8 @@ import { PathData } from "../framework/PathData";
 import { SoundManager } from "../framework/SoundManager";
 import { UIManager } from "../framework/UIManager";
 import type { ScreenClass } from "../framework/BaseUI";
-import { GameDataManager } from "./GameDataManager";
-import type { PropSaveData } from "./PropSaveData";
+import { GameDataManager } from "../data/GameDataManager";
+import type { PropSaveData } from "../data/PropSaveData";
 import { describePropCell } from "./propCellModel";
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MarketType, PropType } from "../../src/data/GameData";
 import { GameDataManager } from "../../src/data/GameDataManager";
-import { PropItem } from "../../src/data/PropItem";
+import { PropItem } from "../../src/inventory/PropItem";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { Label, Node, Sprite, SpriteFrame, registerClass } from "../../src/engine";
 import { createTestEngine, type TestEngine } from "../../src/engine/testing";

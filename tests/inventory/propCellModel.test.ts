@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MarketType, PropType } from "../../src/data/GameData";
 import { PropSaveData } from "../../src/data/PropSaveData";
-import { describePropCell } from "../../src/data/propCellModel";
+import { describePropCell } from "../../src/inventory/propCellModel";
 
 const item = (name: string, lv = 3, weight = 150) => new PropSaveData(name, "I1_" + name, lv, 2400, weight, 2, MarketType.Weapon, PropType.Rifle);
 
