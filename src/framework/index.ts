@@ -27,3 +27,28 @@ export { SoundManager } from "./SoundManager";
 export { TimerCtrl } from "./TimerCtrl";
 export { LoadView } from "./LoadView";
 export { buildLoadScene, buildLoadViewNode, registerLoadScene, LOAD_SCENE_NAME } from "./loadScene";
+// The UI kit every generated layout is built with.
+export {
+  COLORS,
+  addLabel,
+  backdrop,
+  blocking,
+  button,
+  caption,
+  dialog,
+  dot,
+  fill,
+  image,
+  label,
+  levelFrames,
+  lightCaption,
+  mark,
+  panel,
+  pathFrame,
+  pinned,
+  placeholderFrame,
+  shade,
+  stretch,
+  withComponent,
+} from "./prefabs";
+export type { ButtonDesc, CaptionDesc, LabelDesc, XY } from "./prefabs";

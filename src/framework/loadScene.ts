@@ -1,8 +1,6 @@
 import {
   Camera,
-  Color,
   director,
-  Graphics,
   Layers,
   manifest,
   Mask,
@@ -10,11 +8,10 @@ import {
   registerPlaceholderSounds,
   Scene,
   view,
-  Widget,
   type Node,
 } from "../engine";
 import { LoadView } from "./LoadView";
-import { buildUILoadView, registerFrameworkPrefabs } from "./prefabs";
+import { buildUILoadView, COLORS, fill, registerFrameworkPrefabs, stretch } from "./prefabs";
 import { TimerCtrl } from "./TimerCtrl";
 
 // The boot scene, built in code. The whole game runs in it once the first scene has loaded it.
@@ -25,28 +22,17 @@ const BAR_WIDTH = 900;
 const BAR_HEIGHT = 24;
 const BAR_Y = -260;
 
-function fill(node: Node, color: Color): Node {
-  (node.addComponent(Graphics) as Graphics).fillNodeRect(color);
-  return node;
-}
-
-function stretch(node: Node): Node {
-  const w = node.addComponent(Widget) as Widget;
-  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
-  return node;
-}
-
 /**
  * The boot screen: a backdrop and the progress bar. The bar's centre is x = 0; `mask` grows from
  * the bar's left end over its full-width first child, and `anim` rides on the filled end.
  */
 export function buildLoadViewNode(width: number, height: number): { node: Node; view: LoadView } {
-  const bar = fill(n("bar", { size: [BAR_WIDTH, BAR_HEIGHT], anchor: [0, 0.5] }), new Color(250, 196, 60, 255));
+  const bar = fill(n("bar", { size: [BAR_WIDTH, BAR_HEIGHT], anchor: [0, 0.5] }), COLORS.loadBar);
   const mask = n("mask", { size: [0, BAR_HEIGHT], anchor: [0, 0.5], pos: [-BAR_WIDTH / 2, 0], components: [Mask] }, [bar]);
-  const anim = fill(n("anim", { size: [28, 40], pos: [-BAR_WIDTH / 2, 0] }), new Color(255, 255, 255, 255));
-  const barBg = fill(n("barBg", { size: [BAR_WIDTH + 8, BAR_HEIGHT + 8] }), new Color(40, 44, 56, 255));
+  const anim = fill(n("anim", { size: [28, 40], pos: [-BAR_WIDTH / 2, 0] }), COLORS.light);
+  const barBg = fill(n("barBg", { size: [BAR_WIDTH + 8, BAR_HEIGHT + 8] }), COLORS.track);
   const progress = n("progress", { size: [BAR_WIDTH, BAR_HEIGHT], pos: [0, BAR_Y] }, [barBg, mask, anim]);
-  const backdrop = stretch(fill(n("bg", { size: [width, height] }), new Color(18, 22, 30, 255)));
+  const backdrop = stretch(fill(n("bg", { size: [width, height] }), COLORS.boot));
   const node = n("LoadView", { size: [width, height] }, [backdrop, progress]);
   const loadView = node.addComponent(LoadView) as LoadView;
   loadView.mask = mask;

@@ -1,1 +1,25 @@
 export { buildToast, buildHitToast, buildCommonTips, buildUILoadView, registerFrameworkPrefabs } from "./frameworkPrefabs";
+export {
+  COLORS,
+  addLabel,
+  backdrop,
+  blocking,
+  button,
+  caption,
+  dialog,
+  dot,
+  fill,
+  image,
+  label,
+  levelFrames,
+  lightCaption,
+  mark,
+  panel,
+  pathFrame,
+  pinned,
+  placeholderFrame,
+  shade,
+  stretch,
+  withComponent,
+} from "./uiKit";
+export type { ButtonDesc, CaptionDesc, LabelDesc, XY } from "./uiKit";

@@ -1,7 +1,7 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
 import { provideGameViewPart } from "../../level/prefabs/gameViewParts";
 import { Knapsack } from "../Knapsack";
-import { box, button, COLORS, levelFrames, panel, picture, text } from "./inventoryBuild";
+import { button, COLORS, image, levelFrames, lightCaption, panel } from "../../framework/prefabs";
 import { Parts } from "../Parts";
 import { PartsCtrl } from "../PartsCtrl";
 import { propCellPrefab } from "./propCell";
@@ -12,26 +12,26 @@ const PART_NAMES = ["瞄具", "枪口", "弹夹"];
 function partSlot(k: Parts): Node {
   return n(`part_${k}`, { size: [64, 84], components: [[PartsCtrl, { type: k }]] }, [
     panel("frame", COLORS.cell, { size: [64, 64], pos: [0, 10] }),
-    picture("icon", { size: [56, 56], pos: [0, 10] }),
-    text("name", PART_NAMES[k]!, { size: [64, 20], pos: [0, -32], fontSize: 14 }),
+    image("icon", { size: [56, 56], pos: [0, 10] }),
+    lightCaption("name", PART_NAMES[k]!, { size: [64, 20], pos: [0, -32], fontSize: 14 }),
   ]);
 }
 
 /** A gun slot: icon and title plate on the left, its three part slots on the right. */
 function gunSlot(i: number, y: number): Node {
-  return box(`slot_${i}`, { size: [420, 140], pos: [-225, y] }, [
-    picture("bg", { size: [420, 140] }),
-    picture("icon", { size: [160, 80], pos: [-110, 16] }),
-    picture("title", { size: [200, 36], pos: [-110, -46] }, [text("Label", "", { size: [200, 36], fontSize: 20 })]),
+  return n(`slot_${i}`, { size: [420, 140], pos: [-225, y] }, [
+    image("bg", { size: [420, 140] }),
+    image("icon", { size: [160, 80], pos: [-110, 16] }),
+    image("title", { size: [200, 36], pos: [-110, -46] }, null, [lightCaption("Label", "", { size: [200, 36], fontSize: 20 })]),
     n("partsGroup", { size: [210, 84], pos: [100, 0], components: [[Layout, { type: "HORIZONTAL", spacingX: 8 }]] }, [Parts.Sight, Parts.Muzzle, Parts.BulletClip].map(partSlot)),
   ]);
 }
 
 function gearSlot(i: number, x: number, y: number): Node {
-  return box(`slot_${i}`, { size: [205, 100], pos: [x, y] }, [
-    picture("bg", { size: [205, 100] }),
-    picture("icon", { size: [70, 70], pos: [-60, 0] }),
-    picture("title", { size: [110, 36], pos: [44, 0] }, [text("Label", "", { size: [110, 36], fontSize: 18 })]),
+  return n(`slot_${i}`, { size: [205, 100], pos: [x, y] }, [
+    image("bg", { size: [205, 100] }),
+    image("icon", { size: [70, 70], pos: [-60, 0] }),
+    image("title", { size: [110, 36], pos: [44, 0] }, null, [lightCaption("Label", "", { size: [110, 36], fontSize: 18 })]),
   ]);
 }
 
@@ -41,7 +41,7 @@ function gearSlot(i: number, x: number, y: number): Node {
  * screen deactivates it when it sets a level up, and wires "closeKnapsackBtn" to close it.
  */
 export function buildKnapsackPanel(): Node {
-  const equipment = box("equipment", { size: [450, 720] }, [
+  const equipment = n("equipment", { size: [450, 720] }, [
     gunSlot(0, 280),
     gunSlot(1, 130),
     gunSlot(2, -20),
@@ -51,13 +51,13 @@ export function buildKnapsackPanel(): Node {
     gearSlot(6, -117, -265),
   ]);
   const sheet = n("bg", { size: [900, 720], components: [BlockInput, [Widget, { isAlignRight: true, right: 0 }]] }, [
-    panel("sheet", COLORS.panel, { size: [900, 720] }),
+    panel("sheet", COLORS.storePanel, { size: [900, 720] }),
     equipment,
     scrollList("scroll", "knapsackList", { size: [430, 580], pos: [220, 40], spacing: 8 }),
-    text("weightTitle", "重量", { size: [80, 40], pos: [40, -300], fontSize: 22 }),
-    text("weight", "", { size: [140, 40], pos: [140, -300], fontSize: 22 }),
-    text("priceTitle", "价值", { size: [80, 40], pos: [250, -300], fontSize: 22 }),
-    text("price", "", { size: [160, 40], pos: [360, -300], fontSize: 22 }),
+    lightCaption("weightTitle", "重量", { size: [80, 40], pos: [40, -300], fontSize: 22 }),
+    lightCaption("weight", "", { size: [140, 40], pos: [140, -300], fontSize: 22 }),
+    lightCaption("priceTitle", "价值", { size: [80, 40], pos: [250, -300], fontSize: 22 }),
+    lightCaption("price", "", { size: [160, 40], pos: [360, -300], fontSize: 22 }),
   ]);
   return n(
     "Knapsack",
@@ -81,7 +81,7 @@ export function buildKnapsackPanel(): Node {
         ],
       ],
     },
-    [panel("black", COLORS.dim, { size: [1280, 720] }), sheet, button("closeKnapsackBtn", "关闭", COLORS.close, { size: [90, 60], pos: [585, 320] })],
+    [panel("black", COLORS.backdrop, { size: [1280, 720] }), sheet, button("closeKnapsackBtn", "关闭", COLORS.close, { flat: true, size: [90, 60], pos: [585, 320] })],
   );
 }
 

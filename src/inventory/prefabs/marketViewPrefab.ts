@@ -1,7 +1,7 @@
 import { BlockInput, Color, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
 import { MarketView } from "../MarketView";
 import { TypeItem } from "../TypeItem";
-import { button, COLORS, marker, panel, picture, text } from "./inventoryBuild";
+import { button, COLORS, image, lightCaption, mark, panel } from "../../framework/prefabs";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 
@@ -10,9 +10,9 @@ const TREE_WIDTH = 260;
 /** A category entry: its head "selectArea" over the list "list" of its sub-entries, laid out downwards. */
 export function buildTypeItem(): Node {
   const head = panel("selectArea", COLORS.tab, { size: [TREE_WIDTH, 70] }, [
-    marker("select", [TREE_WIDTH, 70]),
-    text("name", "", { size: [180, 50], pos: [-20, 0], fontSize: 28, color: new Color(164, 208, 219, 255) }),
-    picture("point", { size: [28, 20], pos: [100, 0] }),
+    mark("select", [TREE_WIDTH, 70], false, COLORS.selection),
+    lightCaption("name", "", { size: [180, 50], pos: [-20, 0], fontSize: 28, color: new Color(164, 208, 219, 255) }),
+    image("point", { size: [28, 20], pos: [100, 0] }),
   ]);
   const list = n("list", { size: [TREE_WIDTH, 0], active: false, components: [[Layout, { type: "VERTICAL", spacingY: 4, paddingTop: 4, resizeContainer: true }]] });
   return n(
@@ -33,7 +33,7 @@ export function buildSecondTypeItem(): Node {
   return n(
     "secondTypeItem",
     { size: [TREE_WIDTH - 20, 56], components: [[TypeItem, { isSecond: true, select: ref("select"), nameLable: ref("name", Label) }]] },
-    [panel("bg", COLORS.cell, { size: [TREE_WIDTH - 20, 56] }), marker("select", [TREE_WIDTH - 20, 56]), text("name", "", { size: [200, 44], fontSize: 24 })],
+    [panel("bg", COLORS.cell, { size: [TREE_WIDTH - 20, 56] }), mark("select", [TREE_WIDTH - 20, 56], false, COLORS.selection), lightCaption("name", "", { size: [200, 44], fontSize: 24 })],
   );
 }
 
@@ -59,12 +59,12 @@ export function buildMarketView(): Node {
       ],
     },
     [
-      panel("bg", COLORS.panel, { size: [1280, 720] }),
-      text("title", "市场", { size: [300, 60], pos: [0, 320], fontSize: 36 }),
+      panel("bg", COLORS.storePanel, { size: [1280, 720] }),
+      lightCaption("title", "市场", { size: [300, 60], pos: [0, 320], fontSize: 36 }),
       scrollList("treeScroll", "listContent", { size: [TREE_WIDTH + 20, 610], pos: [-480, -35], type: "VERTICAL", spacing: 8 }),
       panel("rightBg", COLORS.column, { size: [920, 610], pos: [170, -35] }),
       scrollList("rightScroll", "rightList", { size: [900, 600], pos: [170, -35] }),
-      button("backBtn", "返回", COLORS.close, { size: [120, 60], pos: [-560, 320] }),
+      button("backBtn", "返回", COLORS.close, { flat: true, size: [120, 60], pos: [-560, 320] }),
     ],
   );
 }

@@ -1,6 +1,6 @@
 import { n, Prefab, ref, Sprite, Label, type Node } from "../../engine";
 import { PropItem } from "../PropItem";
-import { COLORS, levelFrames, marker, panel, picture, text } from "./inventoryBuild";
+import { COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework/prefabs";
 
 export interface PropCellOptions {
   size?: readonly [number, number];
@@ -18,21 +18,21 @@ export function buildPropCell(name: string, options: PropCellOptions = {}): Node
   const [w, h] = options.size ?? [120, 140];
   const labels = options.labels ?? true;
   const children: Node[] = [
-    picture("bg", { size: [w, h] }),
-    picture("icon", { size: [80, 80], pos: [0, 14] }),
-    text("name", "", { size: [w - 8, 24], pos: [0, -h / 2 + 14], fontSize: 18 }),
-    text("weight", "", { size: [w / 2, 20], pos: [-w / 4, h / 2 - 14], fontSize: 16 }),
+    image("bg", { size: [w, h] }),
+    image("icon", { size: [80, 80], pos: [0, 14] }),
+    lightCaption("name", "", { size: [w - 8, 24], pos: [0, -h / 2 + 14], fontSize: 18 }),
+    lightCaption("weight", "", { size: [w / 2, 20], pos: [-w / 4, h / 2 - 14], fontSize: 16 }),
     panel("video", COLORS.badge, { size: [36, 24], pos: [w / 2 - 20, h / 2 - 14], active: false }),
   ];
   if (labels) {
-    children.push(text("price", "", { size: [w - 8, 22], pos: [0, -h / 2 + 36], fontSize: 18 }));
-    children.push(text("count", "", { size: [w / 2, 20], pos: [w / 4, -20], fontSize: 18, align: "RIGHT" }));
+    children.push(lightCaption("price", "", { size: [w - 8, 22], pos: [0, -h / 2 + 36], fontSize: 18 }));
+    children.push(lightCaption("count", "", { size: [w / 2, 20], pos: [w / 4, -20], fontSize: 18, align: "RIGHT" }));
   }
   if (options.selectable) {
-    children.push(marker("select", [w, h]));
+    children.push(mark("select", [w, h], false, COLORS.selection));
     // The tick sits two levels down: selectSeal → box → tick.
     const tick = panel("tick", COLORS.tick, { size: [24, 24], active: false });
-    const tickBox = panel("box", COLORS.panel, { size: [32, 32] }, [tick]);
+    const tickBox = panel("box", COLORS.storePanel, { size: [32, 32] }, [tick]);
     children.push(n("selectSeal", { size: [44, 44], pos: [w / 2 - 24, h / 2 - 24], active: false }, [tickBox]));
   }
   const fields: Record<string, unknown> = {

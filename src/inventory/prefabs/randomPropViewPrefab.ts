@@ -1,16 +1,16 @@
 import { BlockInput, Label, n, ref, type Node } from "../../engine";
 import { RandomPropView } from "../RandomPropView";
-import { button, COLORS, panel, text } from "./inventoryBuild";
+import { button, COLORS, lightCaption, panel } from "../../framework/prefabs";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 
 /** "UIPrefabs/UI/StartLoad/RandomPropView": the reward-box preview over a dimmed screen. */
 export function buildRandomPropView(): Node {
-  const view = panel("view", COLORS.panel, { size: [960, 600] }, [
-    text("title", "宝箱奖励", { size: [400, 50], pos: [0, 260], fontSize: 34 }),
-    text("msg", "", { size: [900, 40], pos: [0, 210], fontSize: 22 }),
+  const view = panel("view", COLORS.storePanel, { size: [960, 600] }, [
+    lightCaption("title", "宝箱奖励", { size: [400, 50], pos: [0, 260], fontSize: 34 }),
+    lightCaption("msg", "", { size: [900, 40], pos: [0, 210], fontSize: 22 }),
     scrollList("scroll", "propList", { size: [900, 440], pos: [0, -30] }),
-    button("closeBtn", "关闭", COLORS.close, { size: [90, 60], pos: [420, 260] }),
+    button("closeBtn", "关闭", COLORS.close, { flat: true, size: [90, 60], pos: [420, 260] }),
   ]);
   return n(
     "RandomPropView",
@@ -31,6 +31,6 @@ export function buildRandomPropView(): Node {
         ],
       ],
     },
-    [panel("bg", COLORS.dim, { size: [1280, 720] }), view],
+    [panel("bg", COLORS.backdrop, { size: [1280, 720] }), view],
   );
 }

@@ -1,7 +1,7 @@
 import { BlockInput, Color, Label, Layout, n, ref, Widget, type Node } from "../../engine";
 import { StorehouseView } from "../StorehouseView";
 import { TempList } from "../TempList";
-import { box, button, COLORS, levelFrames, marker, panel, picture, text } from "./inventoryBuild";
+import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework/prefabs";
 import { buildCoinGroup } from "../../lobby/prefabs/coinPrefabs";
 import { buildDogFigure } from "../../lobby/prefabs/dogFigure";
 import { propCellPrefab } from "./propCell";
@@ -11,16 +11,16 @@ const TAB_NAMES = ["全部", "武器", "防具", "配件", "消耗品", "杂物"
 
 /** One equipment slot: icon, the title plate with its label, and the marking frame. */
 function equipmentSlot(i: number): Node {
-  return box(`slot_${i}`, { size: [280, 82] }, [
+  return n(`slot_${i}`, { size: [280, 82] }, [
     panel("bg", COLORS.cell, { size: [280, 82] }),
-    picture("icon", { size: [70, 70], pos: [-95, 0] }),
-    picture("title", { size: [180, 40], pos: [40, 0] }, [text("Label", "", { size: [180, 40], fontSize: 22 })]),
-    marker("select", [280, 82]),
+    image("icon", { size: [70, 70], pos: [-95, 0] }),
+    image("title", { size: [180, 40], pos: [40, 0] }, null, [lightCaption("Label", "", { size: [180, 40], fontSize: 22 })]),
+    mark("select", [280, 82], false, COLORS.selection),
   ]);
 }
 
 function filterTab(i: number): Node {
-  return panel(`tab_${i}`, COLORS.tab, { size: [108, 50] }, [text("Label", TAB_NAMES[i]!, { size: [108, 50], fontSize: 22 }), marker("select", [108, 50])]);
+  return panel(`tab_${i}`, COLORS.tab, { size: [108, 50] }, [lightCaption("Label", TAB_NAMES[i]!, { size: [108, 50], fontSize: 22 }), mark("select", [108, 50], false, COLORS.selection)]);
 }
 
 function leftColumn(): Node {
@@ -46,12 +46,12 @@ function storehouseColumn(): Node {
       TAB_NAMES.map((_, i) => filterTab(i)),
     ),
     scrollList("propScroll", "propList", { size: [680, 480], pos: [0, 10] }),
-    text("countTitle", "仓库:", { size: [80, 40], pos: [-300, -285], fontSize: 22 }),
-    text("curCount", "0", { size: [80, 40], pos: [-230, -285], fontSize: 22 }),
+    lightCaption("countTitle", "仓库:", { size: [80, 40], pos: [-300, -285], fontSize: 22 }),
+    lightCaption("curCount", "0", { size: [80, 40], pos: [-230, -285], fontSize: 22 }),
     panel("selectBg", new Color(20, 20, 20, 200), { size: [680, 70], pos: [0, -285], active: false }),
-    text("selectCountLable", "已选:0", { size: [240, 40], pos: [0, -285], fontSize: 24, active: false }),
-    button("sealBtn", "出售", COLORS.sell, { size: [150, 56], pos: [250, -285], active: false }),
-    button("switchSealBtn", "批量出售", COLORS.button, { size: [150, 56], pos: [250, -285] }),
+    lightCaption("selectCountLable", "已选:0", { size: [240, 40], pos: [0, -285], fontSize: 24, active: false }),
+    button("sealBtn", "出售", COLORS.sell, { flat: true, size: [150, 56], pos: [250, -285], active: false }),
+    button("switchSealBtn", "批量出售", COLORS.dialogButton, { flat: true, size: [150, 56], pos: [250, -285] }),
   ]);
 }
 
@@ -66,13 +66,13 @@ function sidePanel(): Node {
       ],
     },
     [
-      panel("panelBg", COLORS.panel, { size: [400, 640] }),
-      text("title", "背包", { size: [200, 50], pos: [-80, 285], fontSize: 30 }),
-      text("curCount", "0", { size: [100, 40], pos: [60, 285], fontSize: 24, align: "RIGHT" }),
-      text("maxLable", "/150", { size: [100, 40], pos: [160, 285], fontSize: 24, align: "LEFT" }),
+      panel("panelBg", COLORS.storePanel, { size: [400, 640] }),
+      lightCaption("title", "背包", { size: [200, 50], pos: [-80, 285], fontSize: 30 }),
+      lightCaption("curCount", "0", { size: [100, 40], pos: [60, 285], fontSize: 24, align: "RIGHT" }),
+      lightCaption("maxLable", "/150", { size: [100, 40], pos: [160, 285], fontSize: 24, align: "LEFT" }),
       scrollList("scroll", "list", { size: [380, 470], pos: [0, 15] }),
-      button("getAllBtn", "全部收纳", COLORS.button, { size: [180, 60], pos: [-80, -280] }),
-      button("tempCloseBtn", "收起", COLORS.close, { size: [120, 60], pos: [120, -280] }),
+      button("getAllBtn", "全部收纳", COLORS.dialogButton, { flat: true, size: [180, 60], pos: [-80, -280] }),
+      button("tempCloseBtn", "收起", COLORS.close, { flat: true, size: [120, 60], pos: [120, -280] }),
     ],
   );
 }
@@ -82,8 +82,8 @@ export function buildStorehouseView(): Node {
   // The coin counter and the dog figure are the lobby's.
   const coinGroup = buildCoinGroup("coinGroup", { pos: [380, 320] });
   const dog = buildDogFigure("dogAnim", { size: [190, 300], pos: [-243, 60] });
-  const backpack = box("Knapsack", { size: [150, 90], pos: [-243, -250] }, [button("bg", "背包", COLORS.button, { size: [150, 90] }), panel("new", COLORS.badge, { size: [24, 24], pos: [64, 34], active: false })]);
-  const view = box("view", { size: [1280, 720] }, [leftColumn(), storehouseColumn(), dog, backpack, coinGroup, button("closeBtn", "关闭", COLORS.close, { size: [90, 60], pos: [590, 320] })]);
+  const backpack = n("Knapsack", { size: [150, 90], pos: [-243, -250] }, [button("bg", "背包", COLORS.dialogButton, { flat: true, size: [150, 90] }), panel("new", COLORS.badge, { size: [24, 24], pos: [64, 34], active: false })]);
+  const view = n("view", { size: [1280, 720] }, [leftColumn(), storehouseColumn(), dog, backpack, coinGroup, button("closeBtn", "关闭", COLORS.close, { flat: true, size: [90, 60], pos: [590, 320] })]);
   return n(
     "StorehouseView",
     {
@@ -117,6 +117,6 @@ export function buildStorehouseView(): Node {
         ],
       ],
     },
-    [panel("bg", COLORS.dim, { size: [1280, 720] }), view, sidePanel()],
+    [panel("bg", COLORS.backdrop, { size: [1280, 720] }), view, sidePanel()],
   );
 }

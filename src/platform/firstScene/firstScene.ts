@@ -1,9 +1,9 @@
-import { BlockInput, Camera, Color, director, Scene, Toggle, type Node } from "../../engine";
+import { BlockInput, Camera, director, n, type Node, Scene, Toggle } from "../../engine";
+import { button, COLORS, fill, label, shade, withComponent } from "../../framework/prefabs";
 import { clearData } from "./clearData";
 import { health } from "./health";
 import { registerPlatformPrefabs } from "./platformPrefabs";
 import { ToggleLabel } from "../facade/ToggleLabel";
-import { button, fillRect, n, text, withComponent } from "../uiBuild";
 import { yszc_gameBtn } from "./yszc_gameBtn";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 import { Zk_TipsManager } from "../facade/Zk_TipsManager";
@@ -23,7 +23,7 @@ export function buildFirstScene(): Node {
   const canvas = n("Canvas", { size: [1280, 720] });
   scene.addChild(canvas);
   canvas.addChild(withCamera(n("Main Camera")));
-  fillRect(canvas, new Color(24, 28, 36, 255));
+  fill(canvas, COLORS.night);
 
   const facade = n("Zk_PlatformAdManager");
   facade.addComponent(Zk_PlatformAdManager);
@@ -32,12 +32,12 @@ export function buildFirstScene(): Node {
   tips.addComponent(Zk_TipsManager);
   canvas.addChild(tips);
 
-  const notice = text("healthTextNode", HEALTH_NOTICE, { size: [1100, 200], pos: [0, 60], fontSize: 30, lineHeight: 48 });
-  const rz = text("rzLabel", "", { size: [1200, 40], pos: [0, -300], fontSize: 20, color: new Color(180, 180, 180, 255) });
-  const privacy = button("yszcBtn", "隐私政策", { size: [180, 56], pos: [540, -320], color: new Color(70, 80, 100, 255) });
+  const notice = label("healthTextNode", HEALTH_NOTICE, { size: [1100, 200], pos: [0, 60], fontSize: 30, lineHeight: 48 });
+  const rz = label("rzLabel", "", { size: [1200, 40], pos: [0, -300], fontSize: 20, color: COLORS.faint });
+  const privacy = button("yszcBtn", "隐私政策", COLORS.slate, { flat: true, caption: "caption", fontSize: 28, size: [180, 56], pos: [540, -320] });
   privacy.addComponent(yszc_gameBtn);
   // Hidden off the Huawei build by its own component.
-  const clear = button("clearData", "清除数据", { size: [180, 56], pos: [-540, -320], color: new Color(150, 70, 60, 255) });
+  const clear = button("clearData", "清除数据", COLORS.stop, { flat: true, caption: "caption", fontSize: 28, size: [180, 56], pos: [-540, -320] });
   clear.addComponent(clearData);
 
   const dialog = buildConsentDialog();
@@ -62,40 +62,40 @@ function withCamera(node: Node): Node {
 
 function buildConsentDialog() {
   const node = n("yszcDia", { size: [1280, 720], active: false });
-  fillRect(node, new Color(0, 0, 0, 170));
+  fill(node, shade(170));
   node.addComponent(BlockInput);
   const panel = n("panel", { size: [1000, 640] });
-  fillRect(panel, new Color(250, 248, 240, 255));
-  panel.addChild(text("title", "用户隐私政策", { size: [1000, 50], pos: [0, 285], fontSize: 34, color: new Color(40, 40, 40, 255) }).node);
-  const label = text("yszcLabel", "", {
+  fill(panel, COLORS.paper);
+  panel.addChild(label("title", "用户隐私政策", { size: [1000, 50], pos: [0, 285], fontSize: 34, color: COLORS.text }).node);
+  const policy = label("yszcLabel", "", {
     size: [940, 430],
     pos: [0, 40],
     fontSize: 18,
     lineHeight: 24,
     align: "LEFT",
     overflow: "SHRINK",
-    color: new Color(50, 50, 50, 255),
+    color: COLORS.ink,
   });
-  panel.addChild(label.node);
+  panel.addChild(policy.node);
 
   const toggleNode = n("readToggle", { size: [300, 40], pos: [0, -205] });
   const box = n("box", { size: [32, 32], pos: [-130, 0] });
-  fillRect(box, new Color(200, 200, 200, 255));
+  fill(box, COLORS.sheetGrey);
   const check = n("checkmark", { size: [20, 20] });
-  fillRect(check, new Color(60, 150, 90, 255));
+  fill(check, COLORS.confirm);
   box.addChild(check);
   toggleNode.addChild(box);
-  toggleNode.addChild(text("Label", "我已阅读并同意上述隐私政策", { size: [260, 40], pos: [20, 0], fontSize: 20 }).node);
+  toggleNode.addChild(label("Label", "我已阅读并同意上述隐私政策", { size: [260, 40], pos: [20, 0], fontSize: 20 }).node);
   const toggle = withComponent(toggleNode, Toggle, { checkMark: check });
   toggleNode.addComponent(ToggleLabel);
   panel.addChild(toggleNode);
 
-  const yes = button("btnYes", "同意", { size: [220, 64], pos: [150, -270], color: new Color(60, 150, 90, 255) });
-  const no = button("btnNo", "不同意", { size: [220, 64], pos: [-150, -270], color: new Color(150, 150, 150, 255) });
+  const yes = button("btnYes", "同意", COLORS.confirm, { flat: true, caption: "caption", fontSize: 28, size: [220, 64], pos: [150, -270] });
+  const no = button("btnNo", "不同意", COLORS.decline, { flat: true, caption: "caption", fontSize: 28, size: [220, 64], pos: [-150, -270] });
   panel.addChild(yes);
   panel.addChild(no);
   node.addChild(panel);
-  return { node, label, yes, no, toggle };
+  return { node, label: policy, yes, no, toggle };
 }
 
 /** Registers the platform prefabs and the first scene; the browser entry then loads `FIRST_SCENE_NAME`. */

@@ -1,12 +1,12 @@
-import { BlockInput, Color, manifest, type Node } from "../../engine";
+import { BlockInput, manifest, n, type Node } from "../../engine";
+import { addLabel, button, COLORS, fill, label, shade, withComponent } from "../../framework/prefabs";
 import { TipEffect } from "../facade/TipEffect";
-import { addLabel, button, fillRect, n, text, withComponent } from "../uiBuild";
 import { ysxy_game } from "./ysxy_game";
 
 /** The floating tip: the label on its root fades; `tip_2` is a faint shadow beneath. */
 export function buildTipPrefab(): Node {
   const root = n("Zk_Tips", { size: [900, 60] });
-  const shadow = text("tip_2", "", { size: [900, 60], pos: [2, -2], fontSize: 32, color: new Color(0, 0, 0, 90) });
+  const shadow = label("tip_2", "", { size: [900, 60], pos: [2, -2], fontSize: 32, color: shade(90) });
   root.addChild(shadow.node);
   const main = addLabel(root, "", { fontSize: 32, outline: 2 });
   withComponent(root, TipEffect, { tip_1: main, tip_2: shadow });
@@ -16,22 +16,22 @@ export function buildTipPrefab(): Node {
 /** The in-game privacy dialog over a dimmed screen. */
 export function buildPrivacyDialogPrefab(): Node {
   const root = n("Zk_yszc_game", { size: [1280, 720] });
-  fillRect(root, new Color(0, 0, 0, 160));
+  fill(root, shade(160));
   root.addComponent(BlockInput);
   const panel = n("panel", { size: [960, 600] });
-  fillRect(panel, new Color(250, 248, 240, 255));
-  panel.addChild(text("title", "隐私政策", { size: [960, 50], pos: [0, 260], fontSize: 34, color: new Color(40, 40, 40, 255) }).node);
-  const body = text("ysxyLabel", "", {
+  fill(panel, COLORS.paper);
+  panel.addChild(label("title", "隐私政策", { size: [960, 50], pos: [0, 260], fontSize: 34, color: COLORS.text }).node);
+  const body = label("ysxyLabel", "", {
     size: [900, 420],
     pos: [0, 10],
     fontSize: 18,
     lineHeight: 24,
     align: "LEFT",
     overflow: "SHRINK",
-    color: new Color(50, 50, 50, 255),
+    color: COLORS.ink,
   });
   panel.addChild(body.node);
-  const read = button("btn_read", "我已阅读", { size: [240, 64], pos: [0, -250], color: new Color(60, 150, 90, 255) });
+  const read = button("btn_read", "我已阅读", COLORS.confirm, { flat: true, caption: "caption", fontSize: 28, size: [240, 64], pos: [0, -250] });
   panel.addChild(read);
   root.addChild(panel);
   withComponent(root, ysxy_game, { btn_read: read, ysxyLabel: body });

@@ -1,13 +1,13 @@
 import { Layout, n, Prefab, ref, type Node } from "../../../engine";
 import { ModelCtrl } from "../../ModelCtrl";
 import { MoreGameView } from "../../MoreGameView";
-import { button, COLORS, dialog, panel, picture, text } from "../rewards/rewardBuild";
+import { button, COLORS, dialog, image, lightCaption, panel } from "../../../framework/prefabs";
 
 const MODE_BUTTON: readonly [number, number] = [180, 180];
 
 /** One mode button: the row's picture in "icon". */
 function buildModelBtn(): Node {
-  return panel("modelBtn", COLORS.cell, { size: MODE_BUTTON }, [picture("icon", { size: [150, 150] })]);
+  return panel("modelBtn", COLORS.cell, { size: MODE_BUTTON }, [image("icon", { size: [150, 150] })]);
 }
 
 export const modelBtnPrefab = new Prefab("modelBtn", () => {
@@ -26,13 +26,13 @@ export function buildMoreGameView(): Node {
     ],
     [720, 520],
     [
-      text("title", "更多玩法", { size: [240, 50], pos: [0, 220], fontSize: 36 }),
+      lightCaption("title", "更多玩法", { size: [240, 50], pos: [0, 220], fontSize: 36 }),
       n("modelList", {
         size: [600, 400],
         pos: [0, -20],
         components: [[Layout, { type: "GRID", spacingX: 30, spacingY: 30, paddingLeft: 0, paddingTop: 10 }]],
       }),
-      button("closeBtn", "X", COLORS.close, { size: [60, 60], pos: [330, 230] }),
+      button("closeBtn", "X", COLORS.close, { flat: true, size: [60, 60], pos: [330, 230] }),
     ],
   );
 }

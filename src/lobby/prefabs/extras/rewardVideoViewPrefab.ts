@@ -1,6 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, ImageAsset, n, ref, simpleSkeleton, Sprite, SpriteFrame, tapMeterSkeleton, type Node } from "../../../engine";
 import { RewardVideoView } from "../../RewardVideoView";
-import { blocking, button, COLORS, panel, text } from "../rewards/rewardBuild";
+import { blocking, button, COLORS, lightCaption, panel } from "../../../framework/prefabs";
 
 let dogAsset: ArmatureAsset | null = null;
 let bossAsset: ArmatureAsset | null = null;
@@ -38,13 +38,13 @@ export function buildRewardVideoView(): Node {
       ],
     },
     [
-      blocking(panel("bg", COLORS.panel, { size: [1280, 720] })),
+      blocking(panel("bg", COLORS.dialog, { size: [1280, 720] })),
       n("dog", { size: [240, 300], pos: [-250, -40], components: [[ArmatureDisplay, { asset: dog, animationName: "待机" }]] }),
       n("boss", { size: [400, 400], pos: [250, 0], scale: 0.5, components: [[ArmatureDisplay, { asset: boss, animationName: "待机" }]] }),
       panel("meterBg", COLORS.cell, { size: [510, 46], pos: [0, 250] }),
       meter,
-      button("closeBtn", "点击", COLORS.button, { size: [220, 90], pos: [0, -260] }),
-      text("tip", "快速点击", { size: [200, 40], pos: [0, -190], fontSize: 26 }),
+      button("closeBtn", "点击", COLORS.dialogButton, { flat: true, size: [220, 90], pos: [0, -260] }),
+      lightCaption("tip", "快速点击", { size: [200, 40], pos: [0, -190], fontSize: 26 }),
     ],
   );
 }

@@ -1,6 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, ImageAsset, Label, n, radarSkeleton, ref, Sprite, SpriteFrame, type Node } from "../../../engine";
 import { SurveyView } from "../../SurveyView";
-import { button, COLORS, dialog, mark, panel, picture, text } from "../rewards/rewardBuild";
+import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
 
 let radarAsset: ArmatureAsset | null = null;
 
@@ -22,7 +22,7 @@ function lvMarks(): Node {
   return n(
     "lvGroup",
     { size: [420, 40], pos: [0, 120] },
-    Array.from({ length: 6 }, (_, t) => panel("lv_" + (t + 1), COLORS.mark, { size: [56, 24], pos: [-175 + 70 * t, 0], active: false })),
+    Array.from({ length: 6 }, (_, t) => panel("lv_" + (t + 1), COLORS.highlight, { size: [56, 24], pos: [-175 + 70 * t, 0], active: false })),
   );
 }
 
@@ -53,23 +53,23 @@ export function buildSurveyView(): Node {
     ],
     [820, 560],
     [
-      text("title", "雷达勘察", { size: [240, 50], pos: [0, 240], fontSize: 36 }),
+      lightCaption("title", "雷达勘察", { size: [240, 50], pos: [0, 240], fontSize: 36 }),
       n("anim", { size: [240, 200], pos: [-200, 0], components: [[ArmatureDisplay, { asset: radar(), animationName: "雷达_待机" }]] }),
       lvMarks(),
-      text("lvLable", "0", { size: [80, 40], pos: [0, 170], fontSize: 30 }),
-      text("percentLable", "成功概率:100%", { size: [260, 40], pos: [0, 70], fontSize: 26 }),
+      lightCaption("lvLable", "0", { size: [80, 40], pos: [0, 170], fontSize: 30 }),
+      lightCaption("percentLable", "成功概率:100%", { size: [260, 40], pos: [0, 70], fontSize: 26 }),
       n("prize", { size: [200, 180], pos: [220, 0], active: false }, [
-        picture("coinBg", { size: [120, 120], pos: [0, 20] }),
-        text("coinCountLable", "0", { size: [120, 40], pos: [0, -65], fontSize: 28 }),
+        image("coinBg", { size: [120, 120], pos: [0, 20] }),
+        lightCaption("coinCountLable", "0", { size: [120, 40], pos: [0, -65], fontSize: 28 }),
       ]),
-      button("coinBuy", "勘察", COLORS.button, { size: [200, 70], pos: [-230, -190] }, [
-        text("coinValue", "50000", { size: [180, 30], pos: [0, -50], fontSize: 22 }),
+      button("coinBuy", "勘察", COLORS.dialogButton, { flat: true, size: [200, 70], pos: [-230, -190] }, [], [
+        lightCaption("coinValue", "50000", { size: [180, 30], pos: [0, -50], fontSize: 22 }),
       ]),
-      button("specialBuy", "必定成功", COLORS.video, { size: [200, 70], pos: [0, -190] }),
-      button("getBtn", "领取", COLORS.mark, { size: [200, 70], pos: [230, -190], active: false }),
-      button("convertBtn", "皮肤商店", COLORS.cell, { size: [160, 56], pos: [300, 200] }),
-      n("jumpBtn", { size: [180, 50], pos: [-300, -110] }, [mark("check", [40, 40]), text("Label", "跳过动画", { size: [130, 40], pos: [30, 0], fontSize: 22 })]),
-      button("closeBtn", "X", COLORS.close, { size: [60, 60], pos: [390, 260] }),
+      button("specialBuy", "必定成功", COLORS.video, { flat: true, size: [200, 70], pos: [0, -190] }),
+      button("getBtn", "领取", COLORS.highlight, { flat: true, size: [200, 70], pos: [230, -190], active: false }),
+      button("convertBtn", "皮肤商店", COLORS.cell, { flat: true, size: [160, 56], pos: [300, 200] }),
+      n("jumpBtn", { size: [180, 50], pos: [-300, -110] }, [mark("check", [40, 40]), lightCaption("Label", "跳过动画", { size: [130, 40], pos: [30, 0], fontSize: 22 })]),
+      button("closeBtn", "X", COLORS.close, { flat: true, size: [60, 60], pos: [390, 260] }),
     ],
   );
 }

@@ -3,7 +3,7 @@ import { BossData } from "../../../data/GameData";
 import { buildPropCell } from "../../../inventory/prefabs/propCell";
 import { BossDicView } from "../../BossDicView";
 import { BossMsgView } from "../../BossMsgView";
-import { button, COLORS, dialog, mark, panel, picture, text } from "./rewardBuild";
+import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
 
 const ROW_SIZE = [820, 130] as const;
 
@@ -12,16 +12,16 @@ export function buildDicRow() {
   const [w, h] = ROW_SIZE;
   return panel("dicItem", COLORS.cell, { size: [w, h] }, [
     n("boss", { size: [w, h], active: false }, [
-      picture("icon", { size: [110, 110], pos: [-340, 0] }),
-      text("name", "", { size: [240, 40], pos: [-150, 30], fontSize: 28 }),
-      text("msg", "", { size: [300, 36], pos: [-120, -25], fontSize: 22 }),
+      image("icon", { size: [110, 110], pos: [-340, 0] }),
+      lightCaption("name", "", { size: [240, 40], pos: [-150, 30], fontSize: 28 }),
+      lightCaption("msg", "", { size: [300, 36], pos: [-120, -25], fontSize: 22 }),
       buildPropCell("storeItem", { size: [110, 120], labels: false }),
     ]),
     n("title", { size: [w, h], active: false }, [
-      text("name", "", { size: [240, 40], pos: [-200, 30], fontSize: 28 }),
-      text("msg", "", { size: [320, 36], pos: [-160, -25], fontSize: 22 }),
-      picture("icon", { size: [160, 60], pos: [120, 0] }),
-      button("equiptBtn", "佩戴", COLORS.button, { size: [140, 60], pos: [320, 0] }, [mark("worn", [140, 60])]),
+      lightCaption("name", "", { size: [240, 40], pos: [-200, 30], fontSize: 28 }),
+      lightCaption("msg", "", { size: [320, 36], pos: [-160, -25], fontSize: 22 }),
+      image("icon", { size: [160, 60], pos: [120, 0] }),
+      button("equiptBtn", "佩戴", COLORS.dialogButton, { flat: true, size: [140, 60], pos: [320, 0] }, [], [mark("worn", [140, 60])]),
     ]),
     panel("redPoint", COLORS.badge, { size: [24, 24], pos: [w / 2 - 16, h / 2 - 16], active: false }),
   ]);
@@ -30,7 +30,7 @@ export function buildDicRow() {
 /** A tab: its first child is the touch target holding "selectBg" and the label "name". */
 function tab(name: string, caption: string, y: number) {
   return n(name, { size: [200, 80], pos: [0, y] }, [
-    panel("btn", COLORS.cell, { size: [200, 80] }, [mark("selectBg", [200, 80]), text("name", caption, { size: [200, 80], fontSize: 30 })]),
+    panel("btn", COLORS.cell, { size: [200, 80] }, [mark("selectBg", [200, 80]), lightCaption("name", caption, { size: [200, 80], fontSize: 30 })]),
   ]);
 }
 
@@ -55,10 +55,10 @@ export function buildBossDicView() {
       ],
     },
     [
-      panel("bgPanel", COLORS.panel, { size: [1280, 720] }),
+      panel("bgPanel", COLORS.dialog, { size: [1280, 720] }),
       n("typeList", { size: [200, 200], pos: [-460, 120] }, [tab("boss", "Boss", 50), tab("title", "称号", -50)]),
       scroll,
-      button("backBtn", "返回", COLORS.close, { size: [120, 60], pos: [-560, 320] }),
+      button("backBtn", "返回", COLORS.close, { flat: true, size: [120, 60], pos: [-560, 320] }),
     ],
   );
 }
@@ -66,12 +66,12 @@ export function buildBossDicView() {
 /** "UIPrefabs/UI/StartLoad/BossMsgView": one picture panel per boss, and a frame drawn over them. */
 export function buildBossMsgView() {
   const panels = BossData.map((boss, i) =>
-    panel("boss_" + (i + 1), COLORS.cell, { size: [600, 400], active: false }, [picture("picture", { size: [360, 300], pos: [0, 30] }), text("name", boss.name, { size: [400, 50], pos: [0, -160], fontSize: 32 })]),
+    panel("boss_" + (i + 1), COLORS.cell, { size: [600, 400], active: false }, [image("picture", { size: [360, 300], pos: [0, 30] }), lightCaption("name", boss.name, { size: [400, 50], pos: [0, -160], fontSize: 32 })]),
   );
   return dialog(
     "BossMsgView",
     [BossMsgView, { bg: ref("bg"), view: ref("view"), bossList: ref("view/bossList"), closeBtn: ref("view/closeBtn") }],
     [640, 440],
-    [n("bossList", { size: [600, 400] }, [...panels, n("frame", { size: [620, 420] })]), button("closeBtn", "X", COLORS.close, { size: [60, 60], pos: [290, 190] })],
+    [n("bossList", { size: [600, 400] }, [...panels, n("frame", { size: [620, 420] })]), button("closeBtn", "X", COLORS.close, { flat: true, size: [60, 60], pos: [290, 190] })],
   );
 }

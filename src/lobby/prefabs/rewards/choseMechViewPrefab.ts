@@ -1,14 +1,14 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Label, mechSkeleton, n, ref, Sprite } from "../../../engine";
 import { MechData } from "../../../data/GameData";
 import { ChoseMechView } from "../../ChoseMechView";
-import { button, COLORS, panel, picture, text } from "./rewardBuild";
+import { button, COLORS, image, lightCaption, panel } from "../../../framework/prefabs";
 
 /** A weapon card: "title" with the label "name", and the picture "icon". */
 function weaponCard(name: string, x: number, withChange: boolean) {
   return panel(name, COLORS.cell, { size: [240, 150], pos: [x, -200] }, [
-    n("title", { size: [240, 40], pos: [0, 50] }, [text("name", "", { size: [220, 36], fontSize: 24 })]),
-    picture("icon", { size: [180, 70], pos: [0, -10] }),
-    ...(withChange ? [button("changeBtn", "切换", COLORS.button, { size: [100, 44], pos: [0, -60] })] : []),
+    n("title", { size: [240, 40], pos: [0, 50] }, [lightCaption("name", "", { size: [220, 36], fontSize: 24 })]),
+    image("icon", { size: [180, 70], pos: [0, -10] }),
+    ...(withChange ? [button("changeBtn", "切换", COLORS.dialogButton, { flat: true, size: [100, 44], pos: [0, -60] })] : []),
   ]);
 }
 
@@ -50,21 +50,21 @@ export function buildChoseMechView() {
       ],
     },
     [
-      panel("black", COLORS.dim, { size: [1280, 720] }),
-      picture("light", { size: [600, 600], pos: [0, 40] }),
+      panel("black", COLORS.backdrop, { size: [1280, 720] }),
+      image("light", { size: [600, 600], pos: [0, 40] }),
       n("mechList", { size: [400, 400], pos: [0, 40] }, mechs()),
-      picture("nameSp", { size: [300, 60], pos: [0, 290] }),
+      image("nameSp", { size: [300, 60], pos: [0, 290] }),
       n("power", { size: [260, 60], pos: [460, 300] }, [
-        picture("icon", { size: [48, 48], pos: [-100, 0] }),
-        text("powerLable", "0", { size: [100, 48], pos: [-20, 0], fontSize: 30 }),
-        button("addPower", "+", COLORS.video, { size: [56, 56], pos: [90, 0] }),
+        image("icon", { size: [48, 48], pos: [-100, 0] }),
+        lightCaption("powerLable", "0", { size: [100, 48], pos: [-20, 0], fontSize: 30 }),
+        button("addPower", "+", COLORS.video, { flat: true, size: [56, 56], pos: [90, 0] }),
       ]),
-      button("leftBtn", "<", COLORS.button, { size: [80, 120], pos: [-520, 40] }),
-      button("rightBtn", ">", COLORS.button, { size: [80, 120], pos: [520, 40] }),
+      button("leftBtn", "<", COLORS.dialogButton, { flat: true, size: [80, 120], pos: [-520, 40] }),
+      button("rightBtn", ">", COLORS.dialogButton, { flat: true, size: [80, 120], pos: [520, 40] }),
       weaponCard("weapon_1", -140, false),
       weaponCard("weapon_2", 140, true),
-      button("useBtn", "启动机甲", COLORS.video, { size: [220, 76], pos: [440, -280] }),
-      button("backBtn", "返回", COLORS.close, { size: [120, 60], pos: [-560, 320] }),
+      button("useBtn", "启动机甲", COLORS.video, { flat: true, size: [220, 76], pos: [440, -280] }),
+      button("backBtn", "返回", COLORS.close, { flat: true, size: [120, 60], pos: [-560, 320] }),
     ],
   );
 }

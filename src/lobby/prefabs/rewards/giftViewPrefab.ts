@@ -1,24 +1,24 @@
 import { ArmatureDisplay, n, ref } from "../../../engine";
 import { GiftView } from "../../GiftView";
 import { dogArmature } from "../dogFigure";
-import { blocking, button, COLORS, panel, picture, text } from "./rewardBuild";
+import { blocking, button, COLORS, image, lightCaption, panel } from "../../../framework/prefabs";
 
 /** A get button: its first child holds the caption "msg" and the badge "video". */
 function getButton(caption: string, video = true) {
   return panel("getBtn", COLORS.video, { size: [240, 76], pos: [0, -150] }, [
-    n("face", { size: [240, 76] }, [text("msg", caption, { size: [200, 60], fontSize: 28 }), picture("video", { size: [36, 28], pos: [100, 26], active: video })]),
+    n("face", { size: [240, 76] }, [lightCaption("msg", caption, { size: [200, 60], fontSize: 28 }), image("video", { size: [36, 28], pos: [100, 26], active: video })]),
   ]);
 }
 
 /** An offer panel with its picture, text, get button and, unless told otherwise, its own close button. */
 function offer(name: string, title: string, body: string, caption: string, withClose = true) {
   return blocking(
-    panel(name, COLORS.panel, { size: [620, 440], active: false }, [
-      text("title", title, { size: [400, 50], pos: [0, 170], fontSize: 34 }),
-      picture("icon", { size: [140, 140], pos: [0, 40] }),
-      text("tip", body, { size: [520, 40], pos: [0, -60], fontSize: 24 }),
+    panel(name, COLORS.dialog, { size: [620, 440], active: false }, [
+      lightCaption("title", title, { size: [400, 50], pos: [0, 170], fontSize: 34 }),
+      image("icon", { size: [140, 140], pos: [0, 40] }),
+      lightCaption("tip", body, { size: [520, 40], pos: [0, -60], fontSize: 24 }),
       getButton(caption),
-      ...(withClose ? [button("closeBtn", "X", COLORS.close, { size: [60, 60], pos: [280, 190] })] : []),
+      ...(withClose ? [button("closeBtn", "X", COLORS.close, { flat: true, size: [60, 60], pos: [280, 190] })] : []),
     ]),
   );
 }
@@ -28,12 +28,12 @@ function skinOffer() {
   const dog = n("dog", { size: [220, 280], pos: [0, 50], components: [ArmatureDisplay] });
   (dog.getComponent(ArmatureDisplay) as ArmatureDisplay).asset = dogArmature();
   return blocking(
-    panel("skinGift", COLORS.panel, { size: [620, 500], active: false }, [
+    panel("skinGift", COLORS.dialog, { size: [620, 500], active: false }, [
       dog,
       n("gunParent", { size: [10, 10], pos: [0, 50] }),
-      text("msg", "是否立即获得该皮肤？", { size: [520, 40], pos: [0, -120], fontSize: 26 }),
+      lightCaption("msg", "是否立即获得该皮肤？", { size: [520, 40], pos: [0, -120], fontSize: 26 }),
       getButton("立即获取"),
-      button("closeBtn", "X", COLORS.close, { size: [60, 60], pos: [280, 220] }),
+      button("closeBtn", "X", COLORS.close, { flat: true, size: [60, 60], pos: [280, 220] }),
     ]),
   );
 }
@@ -64,7 +64,7 @@ export function buildGiftView() {
       ],
     },
     [
-      blocking(panel("bg", COLORS.dim, { size: [1280, 720] })),
+      blocking(panel("bg", COLORS.backdrop, { size: [1280, 720] })),
       n("view", { size: [620, 500] }, [
         skinOffer(),
         offer("knapsackGift", "双倍背包", "观看视频，本局背包容量翻倍", "双倍容量"),

@@ -1,14 +1,14 @@
 import { ArmatureAsset, ArmatureDisplay, Label, Layout, n, ref, simpleSkeleton } from "../../../engine";
 import { OnlineAwardView } from "../../OnlineAwardView";
-import { button, COLORS, dialog, mark, panel, picture, text } from "./rewardBuild";
+import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
 
 const SLOT_TEXTS = ["3级枪械", "7级防具", "zu币", "动力电池", "武器皮肤", "角色皮肤", "zu币", "5级枪械"];
 
 function awardCell(i: number) {
   return panel("award" + i, COLORS.cell, { size: [120, 150] }, [
-    text("time", (i + 1) * 5 + "分钟", { size: [110, 30], pos: [0, 55], fontSize: 20 }),
-    picture("icon", { size: [70, 70], pos: [0, 5] }),
-    text("msg", SLOT_TEXTS[i], { size: [110, 30], pos: [0, -52], fontSize: 20 }),
+    lightCaption("time", (i + 1) * 5 + "分钟", { size: [110, 30], pos: [0, 55], fontSize: 20 }),
+    image("icon", { size: [70, 70], pos: [0, 5] }),
+    lightCaption("msg", SLOT_TEXTS[i], { size: [110, 30], pos: [0, -52], fontSize: 20 }),
     mark("select", [120, 150]),
     mark("get", [120, 150]),
   ]);
@@ -35,13 +35,13 @@ export function buildOnlineAwardView() {
     ],
     [1120, 520],
     [
-      text("title", "在线奖励", { size: [300, 50], pos: [0, 220], fontSize: 36 }),
+      lightCaption("title", "在线奖励", { size: [300, 50], pos: [0, 220], fontSize: 36 }),
       anim,
-      text("timerLable", "05:00", { size: [160, 40], pos: [0, 160], fontSize: 30 }),
+      lightCaption("timerLable", "05:00", { size: [160, 40], pos: [0, 160], fontSize: 30 }),
       n("awardList", { size: [1060, 160], pos: [0, 20], components: [[Layout, { type: "HORIZONTAL", spacingX: 10 }]] }, SLOT_TEXTS.map((_, i) => awardCell(i))),
-      button("getBtn", "领取", COLORS.button, { size: [200, 70], pos: [-130, -170] }),
-      button("doubleBtn", "双倍领取", COLORS.video, { size: [200, 70], pos: [130, -170] }),
-      button("closeBtn", "X", COLORS.close, { size: [64, 64], pos: [520, 220] }),
+      button("getBtn", "领取", COLORS.dialogButton, { flat: true, size: [200, 70], pos: [-130, -170] }),
+      button("doubleBtn", "双倍领取", COLORS.video, { flat: true, size: [200, 70], pos: [130, -170] }),
+      button("closeBtn", "X", COLORS.close, { flat: true, size: [64, 64], pos: [520, 220] }),
     ],
   );
 }

@@ -1,12 +1,12 @@
 import { n, ref } from "../../../engine";
 import { SetView } from "../../SetView";
-import { button, COLORS, dialog, mark, panel, text } from "./rewardBuild";
+import { button, COLORS, dialog, lightCaption, mark, panel } from "../../../framework/prefabs";
 
 /** A switch: its first child is the on mark. */
 function switchButton(name: string, caption: string, y: number) {
   return n(name + "Row", { size: [460, 80], pos: [0, y] }, [
-    text("caption", caption, { size: [200, 60], pos: [-110, 0], fontSize: 30 }),
-    panel(name, COLORS.cell, { size: [140, 64], pos: [120, 0] }, [mark("on", [140, 64], true), text("Label", "开/关", { size: [140, 64], fontSize: 24 })]),
+    lightCaption("caption", caption, { size: [200, 60], pos: [-110, 0], fontSize: 30 }),
+    panel(name, COLORS.cell, { size: [140, 64], pos: [120, 0] }, [mark("on", [140, 64], true), lightCaption("Label", "开/关", { size: [140, 64], fontSize: 24 })]),
   ]);
 }
 
@@ -27,9 +27,9 @@ export function buildSetView() {
     ],
     [560, 400],
     [
-      text("title", "设置", { size: [200, 50], pos: [0, 150], fontSize: 36 }),
+      lightCaption("title", "设置", { size: [200, 50], pos: [0, 150], fontSize: 36 }),
       n("btns", { size: [460, 200], pos: [0, 0] }, [switchButton("sound", "音效", 50), switchButton("music", "音乐", -50)]),
-      button("closeBtn", "X", COLORS.close, { size: [60, 60], pos: [250, 170] }),
+      button("closeBtn", "X", COLORS.close, { flat: true, size: [60, 60], pos: [250, 170] }),
     ],
   );
 }

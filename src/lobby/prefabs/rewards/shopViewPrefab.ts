@@ -1,7 +1,6 @@
 import {
   ArmatureDisplay,
   BlockInput,
-  ImageAsset,
   Label,
   Layout,
   Mask,
@@ -9,32 +8,22 @@ import {
   ref,
   ScrollView,
   Sprite,
-  SpriteFrame,
 } from "../../../engine";
 import { ShopView } from "../../ShopView";
 import { dogArmature } from "../dogFigure";
 import { ShowDogAnimSkin } from "../../ShowDogAnimSkin";
-import { button, COLORS, mark, panel, picture, text } from "./rewardBuild";
+import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../../framework/prefabs";
 
 const ITEM_SIZE = [150, 170] as const;
-
-/** One generated frame per skin level (Epic, Legend, Peerless) or button state. */
-function frames(folder: string, count: number, w: number, h: number): SpriteFrame[] {
-  return Array.from({ length: count }, (_, i) => {
-    const frame = new SpriteFrame(new ImageAsset(folder + i, w, h));
-    frame.path = folder + i;
-    return frame;
-  });
-}
 
 /** "Prefabs/shopItem": a skin's icon, its frame and title by level, and the worn and selected marks. */
 export function buildShopItem() {
   const [w, h] = ITEM_SIZE;
   return n("shopItem", { size: [w, h] }, [
-    picture("bg", { size: [w, h] }),
-    picture("title", { size: [w, 36], pos: [0, h / 2 - 18] }),
-    picture("icon", { size: [110, 110], pos: [0, -10] }),
-    text("use", "使用中", { size: [90, 30], pos: [0, -h / 2 + 18], fontSize: 20, active: false }),
+    image("bg", { size: [w, h] }),
+    image("title", { size: [w, 36], pos: [0, h / 2 - 18] }),
+    image("icon", { size: [110, 110], pos: [0, -10] }),
+    lightCaption("use", "使用中", { size: [90, 30], pos: [0, -h / 2 + 18], fontSize: 20, active: false }),
     mark("select", [w, h]),
   ]);
 }
@@ -48,13 +37,13 @@ function previewFigure() {
 
 /** A filter button: its first child is its selected mark. */
 function filterButton(name: string, caption: string, x: number) {
-  return panel(name, COLORS.cell, { size: [130, 56], pos: [x, 0] }, [mark("select", [130, 56]), text("Label", caption, { size: [130, 56], fontSize: 24 })]);
+  return panel(name, COLORS.cell, { size: [130, 56], pos: [x, 0] }, [mark("select", [130, 56]), lightCaption("Label", caption, { size: [130, 56], fontSize: 24 })]);
 }
 
 /** A tab: its first child is the touch target holding "selectBg" and the label "name". */
 function tab(name: string, caption: string, x: number) {
   return n(name, { size: [180, 60], pos: [x, 0] }, [
-    panel("btn", COLORS.cell, { size: [180, 60] }, [mark("selectBg", [180, 60]), text("name", caption, { size: [180, 60], fontSize: 28 })]),
+    panel("btn", COLORS.cell, { size: [180, 60] }, [mark("selectBg", [180, 60]), lightCaption("name", caption, { size: [180, 60], fontSize: 28 })]),
   ]);
 }
 
@@ -88,26 +77,26 @@ export function buildShopView() {
             backBtn: ref("backBtn"),
             bottom: ref("bottom"),
             nameLable: ref("bottom/nameLable", Label),
-            btnBgSf: frames("Texture/Shop/useBtn_", 2, 200, 70),
-            itemBgSf: frames("Texture/Shop/itemBg_", 3, ITEM_SIZE[0], ITEM_SIZE[1]),
-            bottomBgSf: frames("Texture/Shop/bottomBg_", 3, 420, 110),
-            titleSf: frames("Texture/Shop/title_", 3, ITEM_SIZE[0], 36),
+            btnBgSf: levelFrames("Texture/Shop/useBtn_", 2, 200, 70),
+            itemBgSf: levelFrames("Texture/Shop/itemBg_", 3, ITEM_SIZE[0], ITEM_SIZE[1]),
+            bottomBgSf: levelFrames("Texture/Shop/bottomBg_", 3, 420, 110),
+            titleSf: levelFrames("Texture/Shop/title_", 3, ITEM_SIZE[0], 36),
           },
         ],
       ],
     },
     [
-      panel("bgPanel", COLORS.panel, { size: [1280, 720] }),
-      text("title", "皮肤商店", { size: [300, 60], pos: [0, 320], fontSize: 36 }),
+      panel("bgPanel", COLORS.dialog, { size: [1280, 720] }),
+      lightCaption("title", "皮肤商店", { size: [300, 60], pos: [0, 320], fontSize: 36 }),
       previewFigure(),
-      n("bottom", { size: [420, 110], pos: [-400, -220], components: [Sprite] }, [text("nameLable", "", { size: [400, 44], pos: [0, 20], fontSize: 28 })]),
-      button("buyBtn", "购买", COLORS.button, { size: [200, 70], pos: [-500, -310] }, [text("value", "0", { size: [80, 30], pos: [0, -22], fontSize: 20 })]),
-      button("videoBtn", "视频解锁", COLORS.video, { size: [200, 70], pos: [-290, -310] }),
-      n("useBtn", { size: [200, 70], pos: [-400, -310], components: [Sprite] }, [text("Label", "立即使用", { size: [200, 70], fontSize: 26 })]),
+      n("bottom", { size: [420, 110], pos: [-400, -220], components: [Sprite] }, [lightCaption("nameLable", "", { size: [400, 44], pos: [0, 20], fontSize: 28 })]),
+      button("buyBtn", "购买", COLORS.dialogButton, { flat: true, size: [200, 70], pos: [-500, -310] }, [], [lightCaption("value", "0", { size: [80, 30], pos: [0, -22], fontSize: 20 })]),
+      button("videoBtn", "视频解锁", COLORS.video, { flat: true, size: [200, 70], pos: [-290, -310] }),
+      n("useBtn", { size: [200, 70], pos: [-400, -310], components: [Sprite] }, [lightCaption("Label", "立即使用", { size: [200, 70], fontSize: 26 })]),
       n("typeList", { size: [400, 60], pos: [-20, 250] }, [tab("weapon", "武器", -100), tab("charactor", "角色", 100)]),
       n("selectGroup", { size: [420, 56], pos: [400, 250] }, [filterButton("all", "全部", -140), filterButton("getted", "已拥有", 0), filterButton("unGet", "未拥有", 140)]),
       scroll,
-      button("backBtn", "返回", COLORS.close, { size: [120, 60], pos: [-560, 320] }),
+      button("backBtn", "返回", COLORS.close, { flat: true, size: [120, 60], pos: [-560, 320] }),
     ],
   );
 }
