@@ -25,6 +25,33 @@ const engineBoundary = {
   },
 };
 
+// Each extra mode is a chunk of its own (src/game/modeRegistry.ts imports it dynamically): a static
+// import of a mode's files from outside that mode would pull the mode into the start chunk.
+const modesRoot = path.join(path.dirname(engineRoot), "modes");
+const modeFolder = (file) => {
+  const rel = path.relative(modesRoot, file);
+  if (rel.startsWith("..") || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  return parts.length > 2 ? parts.slice(0, 2).join("/") : "";
+};
+const modeChunks = {
+  rules: {
+    "no-static-mode-imports": {
+      meta: { type: "problem", schema: [], messages: { mode: "Reach a mode through its chunk in src/game/modeRegistry.ts, not a static import ({{source}})." } },
+      create(context) {
+        const check = (node) => {
+          const source = node.source && node.source.value;
+          if (typeof source !== "string" || !source.startsWith(".")) return;
+          const to = modeFolder(path.resolve(path.dirname(context.filename), source));
+          if (!to) return;
+          if (modeFolder(context.filename) !== to) context.report({ node, messageId: "mode", data: { source } });
+        };
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+      },
+    },
+  },
+};
+
 const renderLibs = ["pixi.js", "pixi.js/*", "planck", "planck/*", "howler", "howler/*"];
 const clockRule = {
   "no-restricted-properties": [
@@ -66,8 +93,10 @@ export default tseslint.config(
     // Game code: only the engine reaches the platform, the renderer, physics and sound.
     files: ["src/**/*.ts"],
     ignores: ["src/web/**", "src/engine/**"],
+    plugins: { modes: modeChunks },
     rules: {
       ...clockRule,
+      "modes/no-static-mode-imports": "error",
       "no-restricted-imports": ["error", { patterns: [{ group: renderLibs, message: "Only src/web and the engine adapters import these." }] }],
     },
   },

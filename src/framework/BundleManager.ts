@@ -1,5 +1,6 @@
 import { assets, registerSingletonReset } from "../engine";
 import type { Bundle } from "../engine";
+import { loadModeChunk, modeChunkPending } from "./modeChunks";
 
 /** Loads a named asset bundle once and hands it to whoever asks. */
 export class BundleManager {
@@ -19,10 +20,21 @@ export class BundleManager {
 
   /**
    * Hands the bundle to `onReady`: before returning when it was loaded before, else once loaded.
-   * A failed load logs "加载失败" and hands over null; an empty name never answers.
+   * A mode's bundle first fetches and registers the mode's code chunk. A failed load (of the
+   * chunk or the bundle) logs "加载失败" and hands over null; an empty name never answers.
    */
   GetBundle(name: string, onReady: (bundle: Bundle | null) => void): void {
     if (!name) return;
+    if (modeChunkPending(name)) {
+      loadModeChunk(name).then(
+        () => this.GetBundle(name, onReady),
+        (err: unknown) => {
+          console.log("加载失败", name, err instanceof Error ? err.message : String(err));
+          onReady(null);
+        },
+      );
+      return;
+    }
     if (this.bundleMap.has(name)) {
       const loaded = assets.getBundle(name);
       if (loaded) {

@@ -24,6 +24,8 @@ export class UIManager extends ScreenOverlays {
 
   /** First loads of screens under way; a hide marks those of its screen cancelled. */
   private loading = new Map<ScreenClass, Set<{ cancelled: boolean }>>();
+  /** Waits held open by `holdLoadView` (a mode's code on its way). */
+  private loadHolds = 0;
 
   // ---- screens ----------------------------------------------------------------------------------
 
@@ -140,6 +142,20 @@ export class UIManager extends ScreenOverlays {
     ui.node.destroy();
   }
 
+  /** Keeps the loading overlay up until the answered release is called (once; later calls do nothing). */
+  holdLoadView(): () => void {
+    this.sceneNodesReady();
+    this.loadHolds++;
+    this.setLoadView(true);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.loadHolds--;
+      this.refreshLoadView();
+    };
+  }
+
   /** The reward offer of one kind, as a pop-up. */
   ShowGiftView(type: GiftType): void {
     this.showByName("GiftView", 2001, type);
@@ -159,7 +175,7 @@ export class UIManager extends ScreenOverlays {
 
   /** The overlay stays up while a first load of a screen that is still wanted runs. */
   private refreshLoadView(): void {
-    let waiting = false;
+    let waiting = this.loadHolds > 0;
     for (const requests of this.loading.values()) for (const r of requests) if (!r.cancelled) waiting = true;
     this.setLoadView(waiting);
   }

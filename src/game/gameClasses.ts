@@ -28,21 +28,11 @@ import { ModelCtrl } from "../lobby/ModelCtrl";
 import { RankView } from "../lobby/RankView";
 import { RewardVideoView } from "../lobby/RewardVideoView";
 import { SurveyView } from "../lobby/SurveyView";
-import { ToiletCardCtrl } from "../modes/cards/toilet/ToiletCardCtrl";
-import { ToiletCardMsgView } from "../modes/cards/toilet/ToiletCardMsgView";
-import { ToiletCardView } from "../modes/cards/toilet/ToiletCardView";
-import { ToiletMainView } from "../modes/cards/toilet/ToiletMainView";
-import { ToiletMapView } from "../modes/cards/toilet/ToiletMapView";
-import { ToiletPopupView } from "../modes/cards/toilet/ToiletPopupView";
-import { ToiletResultView } from "../modes/cards/toilet/ToiletResultView";
-import { LineLevelView } from "../modes/side/line/LineLevelView";
-import { LineResultView } from "../modes/side/line/LineResultView";
-import { LineView } from "../modes/side/line/LineView";
 
 /**
  * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the
- * boot's lobby, the mode table's entry screens) and the components a prefab names. Importing them
- * here is what puts them in the registry before the first scene runs.
+ * boot's lobby) and the components a prefab names. Importing them here is what puts them in the
+ * registry before the first scene runs; the extra modes register theirs when their chunk arrives.
  */
 export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   LoadView,
@@ -72,16 +62,6 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   SurveyView,
   RankView,
   RewardVideoView,
-  ToiletMainView,
-  ToiletCardView,
-  ToiletPopupView,
-  ToiletCardMsgView,
-  ToiletMapView,
-  ToiletResultView,
-  ToiletCardCtrl,
-  LineView,
-  LineLevelView,
-  LineResultView,
   Charactor,
   MovieClip,
   test,

@@ -9,15 +9,33 @@ import { LoadView } from "../../src/framework/LoadView";
 import { SoundManager } from "../../src/framework/SoundManager";
 import { GAME_CLASSES } from "../../src/game/gameClasses";
 import { gameTexturePaths } from "../../src/game/gameTextures";
-import { BOOT_SCENE, registerGame, START_SCENE } from "../../src/game/registerGame";
+import { BOOT_SCENE, registerGame, registerGameWithModes, START_SCENE } from "../../src/game/registerGame";
+import { MODE_CHUNKS } from "../../src/game/modeRegistry";
+import { ModelData } from "../../src/data/GameData";
+import { screenByName } from "../../src/lobby/lobbyScreens";
 import { MainView } from "../../src/lobby/MainView";
 import { runToLobby, shown, startRoad } from "./roadKit";
 
 describe("the game's catalogue", () => {
-  it("loads every entry and instantiates every prefab", () => {
+  it("loads every entry and instantiates every prefab, the extra modes' too", async () => {
+    createTestEngine();
+    await registerGameWithModes();
+    expect(manifest.hasBundle("Toilet") && manifest.hasBundle("Line")).toBe(true);
+    expect(loadEveryManifestEntry(manifest)).toEqual([]);
+  });
+
+  it("brings each mode's entry screen of the mode table with its chunk, and no mode code before it", async () => {
     createTestEngine();
     registerGame();
-    expect(loadEveryManifestEntry(manifest)).toEqual([]);
+    const entries = ModelData.map((row) => row.enterView);
+    for (const [bundle, chunk] of Object.entries(MODE_CHUNKS)) {
+      expect(entries, bundle).toContain(chunk.enterView);
+      expect(GAME_CLASSES[chunk.enterView], bundle).toBeUndefined();
+      const mod = await chunk.load();
+      mod.registerMode(manifest);
+      expect(screenByName(chunk.enterView), bundle).not.toBeNull();
+      expect(manifest.hasBundle(bundle), bundle).toBe(true);
+    }
   });
 
   it("holds the screens the boot preloads, the sounds, the six maps and the named textures", () => {

@@ -1,0 +1,12 @@
+import type { ModeChunkTable } from "../framework/modeChunks";
+
+/**
+ * The extra modes, by the name of their asset bundle. Each is its own chunk: the bundle manager
+ * fetches it when the bundle is first asked for (the mode list does that when a mode is entered)
+ * and calls the chunk's `registerMode`. Nothing else may import a mode's files, or its code
+ * lands in the start chunk again.
+ */
+export const MODE_CHUNKS: ModeChunkTable = {
+  Line: { enterView: "LineView", load: () => import("../modes/side/line") },
+  Toilet: { enterView: "ToiletMainView", load: () => import("../modes/cards/toilet") },
+};
