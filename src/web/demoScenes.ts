@@ -7,6 +7,7 @@ import {
   AudioSource,
   Camera,
   Color,
+  Component,
   game,
   Graphics,
   ImageAsset,
@@ -23,6 +24,11 @@ import {
   type SkeletonData,
 } from "../engine";
 import type { EventTouch } from "../engine/input/EventTouch";
+import { Charactor } from "../level/walker/Charactor";
+import { SHEET_COLS, SHEET_ROWS } from "../level/walker/CharactorState";
+import { MovieClip } from "../level/walker/MovieClip";
+import { roadKey } from "../map/roadTable";
+import { SceneMap } from "../map/SceneMap";
 
 type State = Record<string, unknown>;
 
@@ -200,7 +206,66 @@ function storageScene(state: State): Scene {
   return scene;
 }
 
-const SCENES: Record<string, (state: State) => Scene> = { render: renderScene, input: inputScene, storage: storageScene };
+/** Walks its character from one end of the road to the other and back, and tells the test where it is. */
+class WalkerDriver extends Component {
+  walker: Charactor | null = null;
+  sceneMap: SceneMap | null = null;
+  ends: [[number, number], [number, number]] = [
+    [0, 0],
+    [0, 0],
+  ];
+  state: State = {};
+  private leg = 0;
+
+  override update(): void {
+    const w = this.walker;
+    const map = this.sceneMap;
+    if (!w || !map || w.moving) return;
+    const [from, to] = this.leg % 2 === 0 ? this.ends : [this.ends[1], this.ends[0]];
+    const cell = ([cx, cy]: [number, number]) => map._roadDic.get(roadKey(cx, cy));
+    const path = [cell(from), cell(to)].filter((c) => c !== undefined);
+    w.walkByRoad(path);
+    this.leg++;
+  }
+
+  override lateUpdate(): void {
+    const w = this.walker;
+    if (w) this.state.walker = { x: w.node.x, y: w.node.y, direction: w.direction, moving: w.moving, state: w.state, opacity: w.node.opacity, legs: this.leg };
+  }
+}
+
+/** A sheet character walking a road of a small square map, back and forth along the screen's middle row. */
+function walkerScene(state: State): Scene {
+  const scene = new Scene("walker");
+  canvas(scene);
+  const mapNode = node("sceneMap", scene, { layer: Layers.UI });
+  const sceneMap = mapNode.addComponent(SceneMap) as SceneMap;
+  const [cols, rows, cell] = [16, 9, 80];
+  const roadDataArr = Array.from({ length: rows }, () => new Array<number>(cols).fill(0));
+  sceneMap.init({ name: "walk", bgName: "walk", type: 1, mapWidth: cols * cell, mapHeight: rows * cell, nodeWidth: cell, nodeHeight: cell, roadDataArr, mapItem: [] }, null);
+
+  const body = new Node("charactor");
+  body.layer = Layers.UI;
+  body.setScale(2, 2);
+  const start = sceneMap._roadDic.get(roadKey(4, 4))!;
+  body.setPosition(start.px, start.py);
+  const clipNode = new Node("clip");
+  clipNode.layer = Layers.UI;
+  const clip = clipNode.addComponent(MovieClip) as MovieClip;
+  const sheet = new ImageAsset("walker", SHEET_COLS * 48, SHEET_ROWS * 64);
+  sheet.path = "Texture/Charactor/walker";
+  Object.assign(clip, { texture: sheet, row: SHEET_ROWS, col: SHEET_COLS, interval: 0.08 });
+  body.addChild(clipNode);
+  const walker = body.addComponent(Charactor) as Charactor;
+  walker.sceneMap = sceneMap;
+  mapNode.addChild(body);
+
+  const driver = mapNode.addComponent(WalkerDriver) as WalkerDriver;
+  Object.assign(driver, { walker, sceneMap, state, ends: [[4, 4], [11, 4]] });
+  return scene;
+}
+
+const SCENES: Record<string, (state: State) => Scene> = { render: renderScene, input: inputScene, storage: storageScene, walker: walkerScene };
 
 /** Starts the named demo scene; false when there is none of that name. */
 export function startDemoScene(name: string, state: State): boolean {

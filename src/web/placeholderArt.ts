@@ -1,6 +1,7 @@
 import { paintMapRegion, sliceBounds, type MapMarks } from "./mapArt";
 import { rgbCss, tileColour, type ItemCategory, type PlaceholderLook } from "./placeholderLook";
 import { hashString } from "./stableHash";
+import { drawWalkSheet } from "./walkSheetArt";
 
 /** Road marks by map number, when that map's data is at hand. */
 export type MapMarksSource = (map: number) => MapMarks | undefined;
@@ -169,6 +170,8 @@ export function drawPlaceholder(ctx: CanvasRenderingContext2D, desc: Placeholder
       return drawBackground(ctx, desc, w, h);
     case "plain":
       return drawPlain(ctx, desc, w, h);
+    case "walkSheet":
+      return drawWalkSheet(ctx, desc.rows, desc.cols, w, h);
     case "slice":
     case "miniMap": {
       const marks = maps?.(desc.map);

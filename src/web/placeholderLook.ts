@@ -1,3 +1,4 @@
+import { SHEET_COLS, SHEET_ROWS } from "../level/walker/CharactorState";
 import { hashString } from "./stableHash";
 
 /** The five families an item icon is drawn as. */
@@ -10,6 +11,7 @@ export type PlaceholderLook =
   | { kind: "background"; path: string; label: string }
   | { kind: "slice"; path: string; map: number; row: number; col: number }
   | { kind: "miniMap"; path: string; map: number }
+  | { kind: "walkSheet"; path: string; rows: number; cols: number }
   | { kind: "plain"; path: string; label: string };
 
 /** Looks up the category of an item icon by its file name (the game's catalogue knows them). */
@@ -39,6 +41,7 @@ export function describePlaceholder(path: string, lookup?: IconCategoryLookup): 
   if (slice) return { kind: "slice", path, map: Number(slice[1]), row: Number(slice[2]), col: Number(slice[3]) };
   const mini = /^_(\d+)\/bg\/[^/]+\/miniMap$/.exec(path);
   if (mini) return { kind: "miniMap", path, map: Number(mini[1]) };
+  if (/(^|\/)Texture\/Charactor\//.test(path)) return { kind: "walkSheet", path, rows: SHEET_ROWS, cols: SHEET_COLS };
   if (/(^|\/)Texture\/Head\//.test(path)) return { kind: "head", path, label: shortLabel(name) };
   if (/(^|\/)(bg|Bg|BG)(\/|_|$)|background/i.test(path)) return { kind: "background", path, label: name };
   if (/(^|\/)Texture\/(Icon|ModelIcon)\//.test(path) || /^(I1_|Icon_)/.test(name)) {

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { describePlaceholder, tileColour } from "../../src/web/placeholderLook";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { near, pixel, pixels, waitForGame } from "./support/debugHook";
+import { NOSE_RGB } from "../../src/web/walkSheetArt";
+import { near, pixel, pixels, state, waitForGame } from "./support/debugHook";
 
 const tile = (path: string) => {
   const c = tileColour(describePlaceholder(path));
@@ -60,6 +61,55 @@ describe("drawing engine scenes", () => {
     }
     expect(white).toBeGreaterThan(300);
     expect(red).toBeGreaterThan(300);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("draws a walking sheet character: the running frames of its facing, mirrored when it walks right", async () => {
+    const { page, errors, context } = await openGame(browser, "?scene=walker");
+    await waitForGame(page);
+    type Walker = { x: number; direction: number; state: number; legs: number };
+    const walker = async () => (await state<{ walker: Walker }>(page)).walker;
+    // where the clip is drawn and what it shows, read in one go
+    const look = () =>
+      page.evaluate(() => {
+        const at = window.__debug!.nodes().find((n) => n.path.endsWith("sceneMap/charactor/clip"))!.rect!;
+        const r = { x: Math.round(at.x), y: Math.round(at.y), width: Math.round(at.width), height: Math.round(at.height) };
+        return { rect: r, px: window.__debug!.pixels(r.x, r.y, r.width, r.height) };
+      });
+    const noseSide = async () => {
+      const { rect, px } = await look();
+      const w = rect.width;
+      let left = 0;
+      let right = 0;
+      let body = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const rgb = [px[i], px[i + 1], px[i + 2]];
+        if (near(rgb, NOSE_RGB, 40)) {
+          if ((i / 4) % w < w / 2) left++;
+          else right++;
+        } else if (near(rgb, [60, 170, 90], 40)) body++;
+      }
+      return { left, right, body, rect };
+    };
+
+    await page.waitForFunction(() => (window.__debug!.state.walker as { legs: number } | undefined)?.legs === 1);
+    const a = await walker();
+    await page.waitForTimeout(300);
+    const b = await walker();
+    expect([a.direction, b.direction, b.state]).toEqual([6, 6, 1]);
+    expect(b.x).toBeGreaterThan(a.x + 20);
+    const right = await noseSide();
+    await screenshot(page, "walker-right");
+    expect([right.rect.width, right.rect.height]).toEqual([96, 128]);
+    expect(right.body).toBeGreaterThan(300);
+    expect(right.right).toBeGreaterThan(20);
+    expect(right.left).toBe(0);
+
+    await page.waitForFunction(() => (window.__debug!.state.walker as { direction: number }).direction === 2, undefined, { timeout: 10000 });
+    const left = await noseSide();
+    expect(left.left).toBeGreaterThan(20);
+    expect(left.right).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

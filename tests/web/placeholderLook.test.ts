@@ -18,6 +18,7 @@ describe("reading a texture path", () => {
     ["_3/bg/map3/slices/1_10", { kind: "slice", map: 3, row: 1, col: 10 }],
     ["_6/bg/map6/miniMap", { kind: "miniMap", map: 6 }],
     ["Texture/Bg/lobby", { kind: "background", label: "lobby" }],
+    ["Texture/Charactor/walker", { kind: "walkSheet", rows: 5, cols: 24 }],
     ["xgb", { kind: "plain", label: "xgb" }],
   ])("%s", (path, expected) => {
     expect(describePlaceholder(path, lookup)).toEqual({ path, ...expected });
