@@ -9,4 +9,5 @@ import type { ModeChunkTable } from "../framework/modeChunks";
 export const MODE_CHUNKS: ModeChunkTable = {
   Line: { enterView: "LineView", load: () => import("../modes/side/line") },
   Toilet: { enterView: "ToiletMainView", load: () => import("../modes/cards/toilet") },
+  Fish: { enterView: "FishGameView", load: () => import("../modes/side/fishing") },
 };

@@ -16,6 +16,7 @@ const shape: RecordShape = {
   maps: 6,
   surveyTop: 6,
   battleRoles: 8,
+  fish: { powerTop: 40, rods: 12, charactors: 16 },
 };
 const NOW = Date.UTC(2025, 3, 2, 10);
 
@@ -106,6 +107,12 @@ describe("reading a stored record", () => {
     ["curTitle", -5, -1],
     ["surveyLv", 12, 6],
     ["curMapIndex", 2.7, 2],
+    ["fishManPower", 41, 40],
+    ["fishManPower", -1, 0],
+    ["fishManWeaponIndex", 12, 11],
+    ["maxFishRod", -3, 0],
+    ["fishManSkinIndex", 16, 15],
+    ["fishManSkinIndex", 1.5, 1],
   ])("clamps %s %s into the table as %s", (field, stored, expected) => {
     const result = read(freshText((r) => (r[field] = stored)));
     expect((result.record as any)[field]).toBe(expected);

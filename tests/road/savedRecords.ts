@@ -63,6 +63,7 @@ export function recordShape(): RecordShape {
     maps: 6,
     surveyTop: 6,
     battleRoles: 8,
+    fish: { powerTop: 40, rods: 12, charactors: 16 },
   };
 }
 

@@ -11,6 +11,8 @@ import { readSaveText, type RecordShape } from "./repairSaveRecord";
 const MAP_COUNT = 6;
 const SURVEY_TOP = 6;
 const BATTLE_ROLES = 8;
+/** The fishing mode's power levels, rods and characters. */
+const FISH_SHAPE = { powerTop: 40, rods: 12, charactors: 16 };
 
 /**
  * Loading, writing and the clock of the save record. The record's operations live in the
@@ -125,6 +127,7 @@ export class SaveRecordCore {
       maps: MAP_COUNT,
       surveyTop: SURVEY_TOP,
       battleRoles: roles > 0 ? roles : BATTLE_ROLES,
+      fish: FISH_SHAPE,
     };
   }
 }

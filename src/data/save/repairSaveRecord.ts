@@ -13,6 +13,8 @@ export interface RecordShape {
   /** Highest radar survey level. */
   surveyTop: number;
   battleRoles: number;
+  /** The fishing mode's top power level, and its rod and character counts. */
+  fish: { powerTop: number; rods: number; charactors: number };
 }
 
 export type ReadResult =
@@ -273,6 +275,10 @@ function recordFixes(shape: RecordShape, def: GameSaveData): { [K in keyof GameS
     useMechIndex: index(def.useMechIndex, 0, Math.max(0, mechs - 1)),
     curTitle: index(def.curTitle, -1, shape.titles - 1),
     surveyLv: index(def.surveyLv, 0, shape.surveyTop),
+    fishManPower: index(def.fishManPower, 0, shape.fish.powerTop),
+    fishManWeaponIndex: index(def.fishManWeaponIndex, 0, shape.fish.rods - 1),
+    maxFishRod: index(def.maxFishRod, 0, shape.fish.rods - 1),
+    fishManSkinIndex: index(def.fishManSkinIndex, 0, shape.fish.charactors - 1),
     propData: looseList(fixItem),
     equipmentData: rowList(7, () => fixSlot, () => null),
     tempKnapsackData: looseList(fixItem),

@@ -1,0 +1,83 @@
+import { registerClass, type Label, type Node } from "../../../engine";
+import { GameDataManager } from "../../../data/GameDataManager";
+import { BaseUI } from "../../../framework/BaseUI";
+import { GameManager } from "../../../framework/GameManager";
+import { GameState } from "../../../framework/GameState";
+import { UIManager } from "../../../framework/UIManager";
+import { onTap } from "../../../lobby/lobbyScreens";
+import { popIn, popOut, watchVideo } from "../../../lobby/rewardDialog";
+import { FishGameView } from "./FishGameView";
+import { giftCoinCount } from "./fishRules";
+
+/** Panels of the pop-up, by position. */
+export const FRENZY_PANEL = 0;
+export const COIN_PANEL = 1;
+
+/** The fishing pop-up offer: panel 0 the free frenzy, panel 1 fishing coins for a rewarded video. */
+export class FishGiftView extends BaseUI {
+  static override className = "FishGiftView";
+  static override dic = "StartLoad/";
+
+  view: Node | null = null;
+  bg: Node | null = null;
+  crazyBtn: Node | null = null;
+  getBtn: Node | null = null;
+  coinLable: Label | null = null;
+  closeBtn: Node | null = null;
+  getCoinCount = 0;
+
+  /** Set from the first button taken until the next showing: a second tap while closing takes nothing. */
+  private closing = false;
+
+  override start(): void {
+    onTap(this.closeBtn, this, () => this.CloseView());
+    onTap(this.getBtn, this, () => {
+      if (this.closing) return;
+      this.GetCoin();
+      this.CloseView();
+    });
+    onTap(this.crazyBtn, this, () => {
+      if (this.closing) return;
+      UIManager.getInstance().getUI(FishGameView)?.CrazyModel();
+      this.CloseView();
+    });
+  }
+
+  override onShow(...args: unknown[]): void {
+    this.showBg(this.node);
+    this.InitView(args);
+  }
+
+  InitView(args: unknown[]): void {
+    this.closing = false;
+    popIn(this.bg, this.view);
+    GameManager.getInstance().SetGameState(GameState.Stop);
+    const panel = args[0] === FRENZY_PANEL ? FRENZY_PANEL : COIN_PANEL;
+    this.view?.children.forEach((child, i) => (child.active = i === panel));
+    this.getCoinCount = giftCoinCount(GameDataManager.getInstance().maxFishRod);
+    if (this.coinLable) this.coinLable.string = "+" + this.getCoinCount;
+  }
+
+  /** Asks for the video; the coins shown are paid once when it is watched to its end. */
+  GetCoin(): void {
+    const coins = this.getCoinCount;
+    watchVideo(() => {
+      const save = GameDataManager.getInstance();
+      save.fishCoin = save.fishCoin + coins;
+      UIManager.getInstance().getUI(FishGameView)?.UpdateMsgView();
+    });
+  }
+
+  CloseView(): void {
+    if (this.closing) return;
+    this.closing = true;
+    popOut(this.bg, this.view, () => UIManager.getInstance().hideUI(FishGiftView));
+  }
+
+  override onHide(): void {
+    this.node.active = false;
+    GameManager.getInstance().SetGameState(GameState.Playing);
+  }
+}
+
+registerClass("FishGiftView", FishGiftView);
