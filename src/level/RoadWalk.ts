@@ -7,6 +7,8 @@ import { alphaOfMark } from "./playerRules";
 export interface RoadUnit {
   readonly node: Node;
   readonly animNode: Node | null;
+  /** Told the heading (radians) each time one is taken; a heading due right (0) is taken every frame. */
+  onHeading?(angle: number): void;
 }
 
 /** What one frame of walking came to: no cell to walk to, a step on the way, or the last cell reached. */
@@ -64,7 +66,10 @@ export class RoadWalk {
     const dx = target.px - node.x;
     const dy = target.py - node.y;
     if (dx * dx + dy * dy > step * step) {
-      if (this.angle === 0) this.angle = Math.atan2(dy, dx);
+      if (this.angle === 0) {
+        this.angle = Math.atan2(dy, dx);
+        this.unit.onHeading?.(this.angle);
+      }
       node.setPosition(node.x + Math.cos(this.angle) * step, node.y + Math.sin(this.angle) * step);
       return "walking";
     }

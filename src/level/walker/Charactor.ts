@@ -1,7 +1,7 @@
 import { Component, registerClass } from "../../engine";
 import type { RoadNode } from "../../map/RoadNode";
 import type { SceneMap } from "../../map/SceneMap";
-import { alphaOfMark } from "../playerRules";
+import { RoadWalk, type RoadUnit } from "../RoadWalk";
 import { CharactorState, FRAMES_PER_STATE } from "./CharactorState";
 import { MovieClip } from "./MovieClip";
 
@@ -16,24 +16,22 @@ export function directionOfAngle(theta: number): number {
 
 /**
  * A character drawn from an eight-facing sheet (see `MovieClip`) that walks a road path of a scene
- * map, turning to each step and fading on half-seen and hidden cells.
+ * map, turning to each step and fading on half-seen and hidden cells. It walks as soldiers and
+ * bosses do; only its turning is its own.
  */
-export class Charactor extends Component {
+export class Charactor extends Component implements RoadUnit {
   /** Pixels per second. */
   moveSpeed = 200;
   moving = false;
   /** The map whose road cells decide the opacity; none until set. */
   sceneMap: SceneMap | null = null;
+  /** It turns by sheet row, not by mirroring a look node. */
+  readonly animNode = null;
+  readonly road = new RoadWalk(this);
 
   private _movieClip: MovieClip | null = null;
   private _direction = 0;
   private _state = CharactorState.stand;
-  private _alpha = 1;
-  private _currentNode: RoadNode | null = null;
-  /** The angle of the step under way; 0 means not yet worked out (a step due right is worked out every frame). */
-  private _moveAngle = 0;
-  private _roadNodeArr: RoadNode[] = [];
-  private _nodeIndex = 0;
 
   /** The frame player among the children, found on first use. */
   get movieClip(): MovieClip | null {
@@ -71,13 +69,13 @@ export class Charactor extends Component {
     clip.end = clip.begin + FRAMES_PER_STATE;
   }
 
+  /** The opacity factor; setting it sets the node's opacity. */
   get alpha(): number {
-    return this._alpha;
+    return this.road.alpha;
   }
 
   set alpha(value: number) {
-    this._alpha = value;
-    this.node.opacity = Math.floor(value * 255);
+    this.road.alpha = value;
   }
 
   override start(): void {
@@ -87,20 +85,14 @@ export class Charactor extends Component {
 
   /** Walks the path's cell centres in turn, from its second cell (the first is where it stands). */
   walkByRoad(path: RoadNode[]): void {
-    this._roadNodeArr = path;
-    this._nodeIndex = 0;
-    this._moveAngle = 0;
+    this.road.follow(path);
     // with nowhere to go it stands, rather than walking toward a cell that is not there
-    if (path.length === 0) {
-      this.stop();
-      return;
-    }
-    this.walk();
-    this.move();
+    if (path.length === 0) this.stop();
+    else this.move();
   }
 
   walk(): void {
-    if (this._nodeIndex < this._roadNodeArr.length - 1) this._nodeIndex++;
+    this.road.next();
   }
 
   move(): void {
@@ -113,43 +105,14 @@ export class Charactor extends Component {
     this.state = CharactorState.stand;
   }
 
+  /** Turns to each step as the walk takes its heading. */
+  onHeading(angle: number): void {
+    this.direction = directionOfAngle(angle);
+  }
+
   override update(dt: number): void {
-    if (this.moving) this.stepAlongRoad(dt);
-    this.fadeByRoadMark();
-  }
-
-  private stepAlongRoad(dt: number): void {
-    const target = this._roadNodeArr[this._nodeIndex];
-    if (!target) {
-      this.stop();
-      return;
-    }
-    const step = this.moveSpeed * dt;
-    const dx = target.px - this.node.x;
-    const dy = target.py - this.node.y;
-    if (dx * dx + dy * dy > step * step) {
-      if (this._moveAngle === 0) {
-        this._moveAngle = Math.atan2(dy, dx);
-        this.direction = directionOfAngle(this._moveAngle);
-      }
-      this.node.setPosition(this.node.x + Math.cos(this._moveAngle) * step, this.node.y + Math.sin(this._moveAngle) * step);
-      return;
-    }
-    this._moveAngle = 0;
-    if (this._nodeIndex >= this._roadNodeArr.length - 1) {
-      this.node.setPosition(target.px, target.py);
-      this.stop();
-    } else {
-      this.walk();
-    }
-  }
-
-  private fadeByRoadMark(): void {
-    const cell = this.sceneMap?.getMapNodeByPixel(this.node.x, this.node.y);
-    if (!cell || cell === this._currentNode) return;
-    this._currentNode = cell;
-    const alpha = alphaOfMark(cell.value);
-    if (this.alpha !== alpha) this.alpha = alpha;
+    if (this.moving && this.road.step(dt, this.moveSpeed) !== "walking") this.stop();
+    this.road.fadeOnGround(this.sceneMap);
   }
 }
 

@@ -29,6 +29,17 @@ describe("a road walk", () => {
     expect([u.node.x, u.node.y, u.road.index]).toEqual([40, 300, 2]);
   });
 
+  it("tells the unit each heading as it takes it: once a cell, and every frame on a heading due right", () => {
+    const node = new Node("unit");
+    node.setPosition(0, 0);
+    const headings: number[] = [];
+    const road = new RoadWalk({ node, animNode: null, onHeading: (a) => headings.push(a) });
+    road.follow([cell(0, 0), cell(35, 0), cell(35, 60)]);
+    for (let f = 0; f < 20 && road.step(0.1, 100) !== "arrived"; f++);
+    // three steps right, then on from (30, 0), within a step of the corner
+    expect(headings).toEqual([0, 0, 0, Math.atan2(60, 5)]);
+  });
+
   it.each([
     ["an empty path", []],
     ["a path past its end", [cell(0, 0)]],
