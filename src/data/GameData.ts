@@ -71,6 +71,7 @@ export {
   FindArmorRow,
   GetArmorValue,
   GetArmorDamage,
+  RaiseToWholeHp,
   PartsData,
   FindPartsRow,
   ApplyParts,

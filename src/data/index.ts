@@ -46,6 +46,7 @@ export {
   FindArmorRow,
   GetArmorValue,
   GetArmorDamage,
+  RaiseToWholeHp,
   PartsData,
   FindPartsRow,
   ApplyParts,

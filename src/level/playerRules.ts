@@ -1,11 +1,15 @@
 // The player's number rules, kept apart from the component so they read (and test) as plain sums.
+import { GetArmorDamage, RaiseToWholeHp } from "../data/GameData";
 
-/** HP through the armour; on the mecha a tenth of that. Flooring a negative number rounds it away from 0, so a hit always costs at least 1. */
+/**
+ * HP through the armour, negative for a hit; on the mecha a tenth of that. The loss is raised to
+ * whole HP as the enemies' is, so a hit always costs at least 1 and a float's dust costs nothing.
+ */
 export function hurtValue(value: number, defense: number, onMech: boolean): number {
   if (value >= 0) return value;
-  let v = Math.floor(value * (1 - defense));
-  if (onMech) v = Math.floor(0.1 * v);
-  return v;
+  let loss = GetArmorDamage(-value, defense);
+  if (onMech) loss = RaiseToWholeHp(0.1 * loss);
+  return loss === 0 ? 0 : -loss;
 }
 
 /** The opacity factor of a character standing on a road cell of this mark. */

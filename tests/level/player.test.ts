@@ -8,6 +8,7 @@ import { PathData } from "../../src/framework/PathData";
 import { SpeedType } from "../../src/framework/Joystick";
 import { provideGameViewPart } from "../../src/level/prefabs/gameViewParts";
 import { hurtValue } from "../../src/level/playerRules";
+import { GetArmorDamage } from "../../src/data/GameData";
 import { GiftViewDouble, GUN, HELMET, item, levelGame, MELEE, PISTOL, StubBox, StubGun, StubKnife, useLevelAssets } from "./levelFixture";
 import type { LevelKit } from "./levelFixture";
 
@@ -66,8 +67,21 @@ describe("damage through the armour", () => {
     [-4, 0.5, true, -1],
     [-1, 0, true, -1],
     [-1, 0.5, false, -1],
+    // 100 x 0.55 is a hair over 55 in doubles: no extra HP for that
+    [-100, 0.45, false, -55],
+    [-100, 0.45, true, -6],
+    [-33, 0.09, false, -31],
   ])("a hit of %i with defense %f (mecha %s) costs %i", (value, defense, onMech, cost) => {
     expect(hurtValue(value, defense, onMech)).toBe(cost);
+  });
+
+  it.each([
+    [100, 0.45],
+    [33, 0.09],
+    [22.05, 0.09],
+    [7, 0.25],
+  ])("the player and the enemies lose the same HP to a hit of %s through %s", (hit, defense) => {
+    expect(-hurtValue(-hit, defense, false)).toBe(GetArmorDamage(hit, defense));
   });
 });
 

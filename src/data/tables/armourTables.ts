@@ -61,10 +61,15 @@ export function GetArmorValue(name: string | null | undefined): number {
 // 100 x (1 - 0.45) is 55.00000000000001 in doubles; only a true fraction may cost one more HP.
 const FRACTION_EPSILON = 1e-9;
 
+/** A share of HP raised to whole HP, the one rounding of hits for the player and the enemies alike. */
+export function RaiseToWholeHp(hp: number): number {
+  const whole = Math.ceil(hp - FRACTION_EPSILON);
+  return whole === 0 ? 0 : whole; // no -0 for a zero hit
+}
+
 /** The HP a hit of `damage` takes through body armour of `defense`, raised to whole HP. */
 export function GetArmorDamage(damage: number, defense: number): number {
-  const loss = Math.ceil(damage * (1 - defense) - FRACTION_EPSILON);
-  return loss === 0 ? 0 : loss; // no -0 for a zero hit
+  return RaiseToWholeHp(damage * (1 - defense));
 }
 
 /** The keys an attachment may change; a row holds only the keys it changes. */
