@@ -134,7 +134,8 @@ export class BossDicView extends BaseUI {
     setText(part?.getChildByName("name"), title.name);
     setText(part?.getChildByName("msg"), title.msg);
     const wear = part?.getChildByName("equiptBtn");
-    setShown(wear?.children[0], save.curTitle === i);
+    // The "worn" mark, not the caption, says which title is on.
+    setShown(wear?.getChildByName("worn"), save.curTitle === i);
     const icon = part?.getChildByName("icon")?.getComponent(Sprite) as Sprite | null | undefined;
     if (icon) CommonManager.LoadSpriteFrame(title.icon, icon);
     onTouchEnd(wear, this, (e) => this.UseTitle(e, i));

@@ -29,7 +29,16 @@ function tabs(view: BossDicView): string[] {
 }
 
 function wornMarks(view: BossDicView): number[] {
-  return view.rightList!.children.flatMap((row, i) => (row.getChildByName("title")!.getChildByName("equiptBtn")!.children[0].active ? [i] : []));
+  return view.rightList!.children.flatMap((row, i) => (row.getChildByName("title")!.getChildByName("equiptBtn")!.getChildByName("worn")!.active ? [i] : []));
+}
+
+/** Every wear button still shows its "佩戴" caption. */
+function captionsShown(view: BossDicView): boolean {
+  return view.rightList!.children.every((row) => {
+    const btn = row.getChildByName("title")!.getChildByName("equiptBtn")!;
+    const caption = btn.children.find((c) => (c.getComponent(Label) as Label | null)?.string === "佩戴");
+    return caption !== undefined && caption.active;
+  });
 }
 
 function wear(game: RewardGame, view: BossDicView, i: number): void {
@@ -88,8 +97,10 @@ describe("BossDicView", () => {
     const view = openDic(game, "称号");
     expect(view.rightList!.children.map((r) => r.getChildByName("redPoint")!.active).indexOf(true)).toBe(3);
 
+    expect(captionsShown(view)).toBe(true);
     wear(game, view, 1);
     expect(wornMarks(view)).toEqual([1]);
+    expect(captionsShown(view)).toBe(true);
     expect(MissionManager.getInstance().titleIndex).toBe(3);
     wear(game, view, 3);
     expect(wornMarks(view)).toEqual([3]);
