@@ -76,13 +76,16 @@ export class LineView extends BaseUI {
   }
 
   override start(): void {
+    // Leaving drops the try's follow-ups at once: the win light must not end the try behind the next screen.
     onTap(this.closeBtn, this, () => {
       if (this.state() === GameState.Finsh) return;
+      this.dropTry();
       openScreen("MainView");
       UIManager.getInstance().hideUI(LineView);
     });
     onTap(this.levelBtn, this, (event) => {
       if (this.state() === GameState.Finsh) return;
+      this.dropTry();
       openScreen("LineLevelView", 2000, touchPoint(event));
       UIManager.getInstance().hideUI(LineView);
     });

@@ -114,16 +114,20 @@ describe("a try on the play screen", () => {
     expect(game.result()!.isWin).toBe(false);
   });
 
-  it("leaving during the win light abandons the try: no popup follows over the lobby", () => {
+  it.each([0, 0.8])("leaving %f s into the win light abandons the try: no popup and no end state follow over the lobby", (into) => {
     const game = startLine();
     const view = game.play();
     game.press(view);
     game.trace(view, game.loop(view, RIGHT));
+    game.engine.advance(into);
     game.tap(view.closeBtn);
+    // The light would end while the screen still fades out.
+    game.engine.advance(0.3);
+    expect(game.gm.gameState).toBe(GameState.Main);
     game.engine.advance(4);
     expect(view.node.active).toBe(false);
     expect(game.result()).toBeNull();
-    expect(game.gm.gameState).not.toBe(GameState.Finsh);
+    expect(game.gm.gameState).toBe(GameState.Main);
   });
 
   it("a second show before the shape arrives leaves one shape on the plate", () => {
