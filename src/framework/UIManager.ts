@@ -39,6 +39,47 @@ export class UIManager extends ScreenOverlays {
    * index 1 is for main screens, 2000 (the default) for screens, 2001 for pop-ups, 2002 for results.
    */
   showUI(cls: ScreenClass, parent: Node | null = null, siblingIndex = 2000, callback: (() => void) | null = null, ...args: unknown[]): void {
+    this.present(cls, parent, siblingIndex, callback, null, args);
+  }
+
+  /**
+   * Opens the screen `to` (a class or a registered name) in place of the screens in `from`. They
+   * are hidden only once `to` is there: a screen the build lacks, or whose first load fails, is
+   * logged and leaves them showing, so the player is never left before an empty screen. A
+   * screen already made opens at once, after the hides, as a hide-then-show does. Answers whether
+   * `to` was asked for.
+   */
+  switchUI(from: ScreenRef | readonly ScreenRef[], to: ScreenRef, siblingIndex = 2000, ...args: unknown[]): boolean {
+    const leaving = (Array.isArray(from) ? from : [from]) as readonly ScreenRef[];
+    const cls = screenClass(to);
+    const names = leaving.map((f) => (typeof f === "string" ? f : f.className)).join(", ");
+    if (!cls) {
+      console.log("UIManager========no screen " + String(to) + " in this build; " + names + " stays");
+      return false;
+    }
+    const hideLeaving = (): void => {
+      for (const f of leaving) {
+        const c = screenClass(f);
+        if (c && c !== cls) this.hideUI(c);
+      }
+    };
+    if (this.getUI(cls)) {
+      hideLeaving();
+      this.showUI(cls, null, siblingIndex, null, ...args);
+      return true;
+    }
+    this.present(cls, null, siblingIndex, hideLeaving, () => console.log("UIManager========" + cls.className + " not opened; " + names + " stays"), args);
+    return true;
+  }
+
+  private present(
+    cls: ScreenClass,
+    parent: Node | null,
+    siblingIndex: number,
+    callback: (() => void) | null,
+    onFailed: (() => void) | null,
+    args: readonly unknown[],
+  ): void {
     GameDataManager.getInstance().CheckTime();
     this.sceneNodesReady();
     this.setLoadView(true);
@@ -51,12 +92,18 @@ export class UIManager extends ScreenOverlays {
       if (callback) callback();
       return;
     }
-    this.openUI(cls, parent, siblingIndex, (made) => {
-      this.refreshLoadView();
-      if (callback) callback();
-      made.onShow(...args);
-      made.node.setSiblingIndex(siblingIndex);
-    });
+    this.openUI(
+      cls,
+      parent,
+      siblingIndex,
+      (made) => {
+        this.refreshLoadView();
+        if (callback) callback();
+        made.onShow(...args);
+        made.node.setSiblingIndex(siblingIndex);
+      },
+      onFailed ?? undefined,
+    );
   }
 
   /** Hides the screen through its `onHide`; a hide while its first load is pending cancels that show. */
@@ -73,8 +120,8 @@ export class UIManager extends ScreenOverlays {
     }
   }
 
-  /** Loads and makes the screen: from the resources, else from the bundle "UI". */
-  openUI(cls: ScreenClass, parent: Node | null, siblingIndex: number, onLoaded: (ui: BaseUI) => void): void {
+  /** Loads and makes the screen: from the resources, else from the bundle "UI"; `onFailed` hears of a screen that could not be made. */
+  openUI(cls: ScreenClass, parent: Node | null, siblingIndex: number, onLoaded: (ui: BaseUI) => void, onFailed?: () => void): void {
     if (this.getUI(cls)) return;
     const url = cls.getUrl();
     let requests = this.loading.get(cls);
@@ -96,6 +143,7 @@ export class UIManager extends ScreenOverlays {
       const root = parent ?? this.uiRoot;
       if (!root || !root.isValid) {
         console.log("UIManager========openUI error: no screen root for " + url);
+        onFailed?.();
         return;
       }
       const node = instantiate(prefab);
@@ -105,6 +153,7 @@ export class UIManager extends ScreenOverlays {
       if (!ui) {
         console.log("UIManager========openUI error: " + url + " has no " + cls.className);
         node.destroy();
+        onFailed?.();
         return;
       }
       ui.tag = cls;
@@ -115,6 +164,8 @@ export class UIManager extends ScreenOverlays {
       console.log("错误", url);
       console.log("UIManager========openUI error:", err instanceof Error ? err.message : err);
       done();
+      // A show called off meanwhile is no failure of its opener.
+      if (!request.cancelled) onFailed?.();
     };
     assets.resources.load(url, Prefab, (err, prefab) => {
       if (!err && prefab) return make(prefab);
@@ -181,7 +232,7 @@ export class UIManager extends ScreenOverlays {
   }
 
   private showByName(name: string, siblingIndex: number, arg: unknown): void {
-    const cls = getClassByName(name) as ScreenClass | undefined;
+    const cls = screenClass(name);
     if (!cls) {
       console.log("UIManager========no screen registered as " + name);
       return;
@@ -189,6 +240,15 @@ export class UIManager extends ScreenOverlays {
     this.showUI(cls, null, siblingIndex, null, arg);
   }
 
+}
+
+/** A screen by its class or its registered class name. */
+export type ScreenRef = ScreenClass | string;
+
+function screenClass(ref: ScreenRef): ScreenClass | null {
+  if (typeof ref !== "string") return ref;
+  const cls = getClassByName(ref) as ScreenClass | undefined;
+  return cls && typeof cls.getUrl === "function" ? cls : null;
 }
 
 registerSingletonReset(UIManager.resetInstance);

@@ -255,11 +255,7 @@ export class GameView extends GameViewHud {
   BackClick(): void {
     this.click();
     if (GameManager.getInstance().gameState === GameState.Finsh) return;
-    const ui = UIManager.getInstance();
-    ui.hideUI(GameView);
-    const settings = getClassByName<ScreenClass>(SET_VIEW);
-    if (settings) ui.showUI(settings);
-    else console.log("GameView========no screen registered as " + SET_VIEW);
+    UIManager.getInstance().switchUI(GameView, SET_VIEW);
   }
 
   // ---- rockets ----------------------------------------------------------------------------------

@@ -200,8 +200,7 @@ export class MainView extends BaseUI {
     const save = GameDataManager.getInstance();
     if (hasGun(save)) {
       if (safeMapIndex(save.mapIndex) === BOSS_MAP || save.dogSingleModel) {
-        // Without a level screen in the build the lobby stays up.
-        if (openScreen("GameView")) UIManager.getInstance().hideUI(MainView);
+        UIManager.getInstance().switchUI(MainView, "GameView");
       } else {
         openScreen("MatchView", 2000, touchPoint(event));
       }

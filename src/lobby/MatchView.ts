@@ -3,7 +3,7 @@ import { BaseUI } from "../framework/BaseUI";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
-import { onTap, openScreen } from "./lobbyScreens";
+import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { MainView } from "./MainView";
 
@@ -104,8 +104,7 @@ export class MatchView extends BaseUI {
   /** The match is found: the level opens over the lobby, and this screen fades away. */
   private StartLevel(): void {
     this.leaving = true;
-    // Without a level screen in the build the lobby stays up.
-    if (openScreen("GameView")) UIManager.getInstance().hideUI(MainView);
+    UIManager.getInstance().switchUI(MainView, "GameView");
     this.FadeOut();
   }
 

@@ -6,7 +6,7 @@ import { CommonManager } from "../framework/CommonManager";
 import { modeBundleOf } from "../framework/modeChunks";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { hideScreen, screenByName } from "./lobbyScreens";
+import { screenByName } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { MoreGameView } from "./MoreGameView";
 
@@ -66,9 +66,7 @@ export class ModelCtrl extends Component {
   }
 
   private openEntry(cls: ScreenClass): void {
-    hideScreen("MainView");
-    UIManager.getInstance().hideUI(MoreGameView);
-    UIManager.getInstance().showUI(cls, null, 1, null);
+    UIManager.getInstance().switchUI(["MainView", MoreGameView], cls, 1);
   }
 }
 

@@ -8,7 +8,7 @@ import { VideoManager } from "../framework/VideoManager";
 import { Zk_PlatformAdManager } from "../platform";
 import { MsgType } from "../inventory/MsgType";
 import { BOSS_MAP, resultRank } from "./lobbyRules";
-import { hideScreen, onTap, openScreen, touchPoint } from "./lobbyScreens";
+import { onTap, openScreen, touchPoint } from "./lobbyScreens";
 import { playSound, stopMusic } from "./lobbySound";
 import { MainView } from "./MainView";
 
@@ -195,9 +195,7 @@ export class ResultView extends BaseUI {
   }
 
   private BackToLobby(): void {
-    UIManager.getInstance().hideUI(ResultView);
-    hideScreen("GameView");
-    UIManager.getInstance().showUI(MainView);
+    UIManager.getInstance().switchUI([ResultView, "GameView"], MainView);
   }
 
   /** Starts one way out; false when one is already under way. */

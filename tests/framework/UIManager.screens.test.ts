@@ -240,3 +240,74 @@ describe("UIManager shortcuts", () => {
     expect(center.children.at(-1)).toBe(ui.getUI(PopupDouble)!.node);
   });
 });
+
+/** A screen whose prefab holds no screen component: it loads but cannot be made. */
+class FwHollowView extends ShowRecorder {
+  static override className = "FwHollowView";
+}
+
+describe("UIManager switchUI: a screen opened in place of others", () => {
+  beforeAll(() => manifest.prefab("resources", FwHollowView.getUrl(), () => new Node("hollow")));
+  afterAll(() => manifest.remove("resources", FwHollowView.getUrl()));
+
+  /** The lobby and a pop-up over it, both showing; the hides and shows of all screens, in order. */
+  function showing() {
+    const boot = setup();
+    const { engine, ui } = boot;
+    ui.showUI(FwMainView, null, 1);
+    ui.showUI(FwPopView, null, 2001);
+    engine.step(2);
+    const order: string[] = [];
+    for (const cls of [FwMainView, FwPopView]) {
+      const screen = ui.getUI(cls)!;
+      const hide = screen.onHide.bind(screen);
+      screen.onHide = () => {
+        order.push("hide " + cls.className);
+        hide();
+      };
+    }
+    return { ...boot, order, logs: () => vi.mocked(console.log).mock.calls.map((c) => c.join(" ")) };
+  }
+
+  it.each([
+    ["a name the build lacks", "FwNoSuchView", "no screen FwNoSuchView in this build; FwMainView, FwPopView stays"],
+    ["a screen found nowhere", FwMissingView, "FwMissingView not opened; FwMainView, FwPopView stays"],
+    ["a prefab without its screen", FwHollowView, "FwHollowView not opened; FwMainView, FwPopView stays"],
+  ] as const)("leaves the screens showing for %s, and logs it", (_case, to, logged) => {
+    const { engine, ui, logs, order, loadView } = showing();
+    ui.switchUI([FwMainView, FwPopView], to);
+    engine.step(3);
+    expect(order).toEqual([]);
+    expect([ui.getUI(FwMainView)!.node.active, ui.getUI(FwPopView)!.node.active]).toEqual([true, true]);
+    expect(logs()).toContain("UIManager========" + logged);
+    expect(loadView.active).toBe(false);
+  });
+
+  it("leaves them showing when the bundle UI cannot be loaded", () => {
+    const { engine, ui, logs } = showing();
+    assets.control.failNext({ bundle: "UI" });
+    ui.switchUI(FwPopView, FwBundleView);
+    engine.step(3);
+    expect(ui.getUI(FwPopView)!.node.active).toBe(true);
+    expect(logs()).toContain("UIManager========FwBundleView not opened; FwPopView stays");
+  });
+
+  it("hides them only once a first load has arrived; a screen already made switches at once", () => {
+    const { engine, ui, order } = showing();
+    assets.control.hold(FwMarketView.getUrl());
+    expect(ui.switchUI([FwMainView, FwPopView], FwMarketView, 2000, "arg")).toBe(true);
+    engine.step();
+    expect(order).toEqual([]);
+    assets.control.release(FwMarketView.getUrl());
+    engine.step();
+    const market = ui.getUI(FwMarketView)!;
+    expect(order).toEqual(["hide FwMainView", "hide FwPopView"]);
+    expect([market.node.active, market.shows]).toEqual([true, [["arg"]]]);
+
+    ui.showUI(FwPopView, null, 2001);
+    order.length = 0;
+    ui.switchUI(FwPopView, FwMarketView, 2000, "again");
+    expect(order).toEqual(["hide FwPopView"]);
+    expect(market.shows).toEqual([["arg"], ["again"]]);
+  });
+});

@@ -7,6 +7,7 @@ import { GameView } from "../../src/level/GameView";
 import { clampMapView } from "../../src/level/mapViewClamp";
 import { GiftViewDouble, GUN, item, levelGame, StubGun, useLevelAssets } from "./levelFixture";
 import type { LevelKit } from "./levelFixture";
+import { screenDouble } from "../lobby/lobbyFixture";
 
 useLevelAssets();
 
@@ -226,7 +227,7 @@ describe("leaving the level screen", () => {
     expect(gm.gameState).toBe(GameState.Stop);
   });
 
-  it("goes to the settings from the back handler, but not once the level is over", () => {
+  it("goes to the settings from the back handler only while playing, and stays without a settings screen", () => {
     const kit = levelGame();
     kit.startLevel();
     kit.gm.SetGameState(GameState.Finsh);
@@ -236,8 +237,14 @@ describe("leaving the level screen", () => {
     kit.gm.SetGameState(GameState.Playing);
     kit.view.BackClick();
     kit.engine.advance(0.5);
+    expect(kit.view.node.active).toBe(true);
+    expect(kit.engine.logs().some((l) => l.includes("no screen SetView in this build; GameView stays"))).toBe(true);
+
+    const settings = screenDouble("SetView", "");
+    kit.view.BackClick();
+    kit.engine.advance(0.5);
     expect(kit.view.node.active).toBe(false);
-    expect(kit.engine.logs().some((l) => l.includes("no screen registered as SetView"))).toBe(true);
+    expect(kit.ui.getUI(settings)!.node.active).toBe(true);
   });
 
   it("logs a missing result screen and leaves the level ended", () => {

@@ -55,6 +55,18 @@ describe("level map", () => {
   });
 });
 
+describe("without a battle screen in the build", () => {
+  it.each(["a level on the map", "the test battle"])("%s keeps its screen up and logs the missing battle", (entry) => {
+    const game = startToilet();
+    const view = entry === "the test battle" ? game.open(ToiletMainView) : game.open(ToiletMapView);
+    game.engine.advance(0.5);
+    game.tap(view instanceof ToiletMainView ? view.testBtn : (view as ToiletMapView).mapList!.children[0]);
+    game.engine.advance(1);
+    expect([view.node.active, view.node.opacity]).toEqual([true, 255]);
+    expect(game.engine.logs().some((l) => l.includes("no screen ToiletGameView in this build"))).toBe(true);
+  });
+});
+
 /** A battle screen that counts its revivals, registered under the battle's name for one test. */
 class BattleDouble extends ScreenDouble {
   static override className = "ToiletGameView";

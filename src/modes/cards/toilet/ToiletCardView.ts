@@ -7,7 +7,7 @@ import { GameManager } from "../../../framework/GameManager";
 import { GameState } from "../../../framework/GameState";
 import { PathData } from "../../../framework/PathData";
 import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
+import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
 import { playMusic, playSound } from "../../../lobby/lobbySound";
 import { watchVideo } from "../../../lobby/rewardDialog";
 import { ToiletCardCtrl } from "./ToiletCardCtrl";
@@ -46,8 +46,7 @@ export class ToiletCardView extends BaseUI {
 
   override start(): void {
     onTap(this.backBtn, this, () => {
-      openScreen("ToiletMainView");
-      UIManager.getInstance().hideUI(ToiletCardView);
+      UIManager.getInstance().switchUI(ToiletCardView, "ToiletMainView");
     });
     onTap(this.coinGroup?.getChildByName("addBtn"), this, () =>
       watchVideo(() => {

@@ -38,8 +38,7 @@ export class ToiletMainView extends BaseUI {
 
   override start(): void {
     onTap(this.cardBtn, this, () => {
-      openScreen("ToiletCardView");
-      UIManager.getInstance().hideUI(ToiletMainView);
+      UIManager.getInstance().switchUI(ToiletMainView, "ToiletCardView");
     });
     onTouchEnd(this.knapsackBtn, this, () => this.ShowKnapsack());
     onTouchEnd(this.knapsackBg, this, () => this.CloseKnapsack());
@@ -54,8 +53,7 @@ export class ToiletMainView extends BaseUI {
     onTouchEnd(this.mapBtn, this, () => this.StartGame());
     onTouchEnd(this.testBtn, this, () => this.StartTestModel());
     onTouchEnd(this.backBtn, this, () => {
-      openScreen("MainView");
-      UIManager.getInstance().hideUI(ToiletMainView);
+      UIManager.getInstance().switchUI(ToiletMainView, "MainView");
     });
     ListenerManager.getInstance().register(UPDATE_CARD_LIST, this, this.InitShopList);
   }
@@ -95,14 +93,12 @@ export class ToiletMainView extends BaseUI {
       this.ShowKnapsack();
       return;
     }
-    openScreen("ToiletMapView");
-    UIManager.getInstance().hideUI(ToiletMainView);
+    UIManager.getInstance().switchUI(ToiletMainView, "ToiletMapView");
   }
 
   StartTestModel(): void {
     playSound(PathData.Sound_Click);
-    UIManager.getInstance().hideUI(ToiletMainView);
-    openScreen("ToiletGameView", 1, -1);
+    UIManager.getInstance().switchUI(ToiletMainView, "ToiletGameView", 1, -1);
   }
 
   ShowKnapsack(): void {

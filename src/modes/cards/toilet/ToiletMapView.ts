@@ -4,7 +4,7 @@ import { BaseUI } from "../../../framework/BaseUI";
 import { CommonManager } from "../../../framework/CommonManager";
 import { PathData } from "../../../framework/PathData";
 import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
+import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
 import { playSound } from "../../../lobby/lobbySound";
 import { ToiletLevelData } from "./toiletTables";
 import { setText } from "./toiletUi";
@@ -59,13 +59,11 @@ export class ToiletMapView extends BaseUI {
 
   StartGame(levelIndex: number): void {
     playSound(PathData.Sound_Click);
-    UIManager.getInstance().hideUI(ToiletMapView);
-    openScreen("ToiletGameView", 1, levelIndex);
+    UIManager.getInstance().switchUI(ToiletMapView, "ToiletGameView", 1, levelIndex);
   }
 
   BackClick(): void {
-    openScreen("ToiletMainView");
-    UIManager.getInstance().hideUI(ToiletMapView);
+    UIManager.getInstance().switchUI(ToiletMapView, "ToiletMainView");
   }
 
   override onHide(): void {

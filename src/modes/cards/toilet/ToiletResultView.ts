@@ -3,7 +3,7 @@ import { GameDataManager } from "../../../data/GameDataManager";
 import { BaseUI } from "../../../framework/BaseUI";
 import { SoundManager } from "../../../framework/SoundManager";
 import { UIManager } from "../../../framework/UIManager";
-import { hideScreen, onTap, openScreen, screenByName } from "../../../lobby/lobbyScreens";
+import { onTap, screenByName } from "../../../lobby/lobbyScreens";
 import { playSound } from "../../../lobby/lobbySound";
 import { watchVideo } from "../../../lobby/rewardDialog";
 
@@ -64,9 +64,7 @@ export class ToiletResultView extends BaseUI {
   }
 
   BackClick(): void {
-    UIManager.getInstance().hideUI(ToiletResultView);
-    hideScreen("ToiletGameView");
-    openScreen("ToiletMainView");
+    UIManager.getInstance().switchUI([ToiletResultView, "ToiletGameView"], "ToiletMainView");
   }
 
   override onHide(): void {

@@ -6,7 +6,7 @@ import { CommonManager } from "../../../framework/CommonManager";
 import { PathData } from "../../../framework/PathData";
 import { UIManager } from "../../../framework/UIManager";
 import { VideoManager } from "../../../framework/VideoManager";
-import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
+import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
 import { playSound } from "../../../lobby/lobbySound";
 
 type XY = { x: number; y: number };
@@ -84,8 +84,7 @@ export class LineLevelView extends BaseUI {
   }
 
   CloseView(): void {
-    openScreen("LineView");
-    UIManager.getInstance().hideUI(LineLevelView);
+    UIManager.getInstance().switchUI(LineLevelView, "LineView");
   }
 
   override onHide(): void {

@@ -4,7 +4,7 @@ import { LineLevelData } from "../../../data/tables/smallTables";
 import { BaseUI } from "../../../framework/BaseUI";
 import { SoundManager } from "../../../framework/SoundManager";
 import { UIManager } from "../../../framework/UIManager";
-import { onTap, openScreen } from "../../../lobby/lobbyScreens";
+import { onTap } from "../../../lobby/lobbyScreens";
 import { playSound } from "../../../lobby/lobbySound";
 
 /** The result of a carving try: the next shape, another try, or back to the play screen. */
@@ -76,8 +76,7 @@ export class LineResultView extends BaseUI {
     this.closing = true;
     if (this.view) tween(this.view).to(0.2, { scale: 0 }).start();
     const done = (): void => {
-      openScreen("LineView");
-      UIManager.getInstance().hideUI(LineResultView);
+      UIManager.getInstance().switchUI(LineResultView, "LineView");
     };
     if (this.bg) tween(this.bg).to(0.3, { opacity: 0 }).call(done).start();
     else done();

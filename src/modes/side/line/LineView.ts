@@ -80,14 +80,12 @@ export class LineView extends BaseUI {
     onTap(this.closeBtn, this, () => {
       if (this.state() === GameState.Finsh) return;
       this.dropTry();
-      openScreen("MainView");
-      UIManager.getInstance().hideUI(LineView);
+      UIManager.getInstance().switchUI(LineView, "MainView");
     });
     onTap(this.levelBtn, this, (event) => {
       if (this.state() === GameState.Finsh) return;
       this.dropTry();
-      openScreen("LineLevelView", 2000, touchPoint(event));
-      UIManager.getInstance().hideUI(LineView);
+      UIManager.getInstance().switchUI(LineView, "LineLevelView", 2000, touchPoint(event));
     });
     const pen = this.pen;
     if (pen) {
