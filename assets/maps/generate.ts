@@ -23,7 +23,7 @@ import {
   shapePolygon,
   type Vec,
 } from "./layoutGeometry";
-import { CRATE_CLEARANCE, FALLBACK_SPAWN, checkMapFiles, exitPointOf, reachableFrom } from "./mapChecks";
+import { CRATE_CLEARANCE, EDGE_WALL, FALLBACK_SPAWN, checkMapFiles, exitPointOf, reachableFrom } from "./mapChecks";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -181,6 +181,22 @@ class LayoutBuilder {
     if (this.crates.some((c) => Math.hypot(c.x - p.x, c.y - p.y) < 120)) return false;
     this.crates.push(p);
     return true;
+  }
+
+  /**
+   * Walls along the four edges, inside the map, so nothing walks off it. Laid after the map's own
+   * parts and kept out of their spacing, so closing a map moves nothing else on it.
+   */
+  closeEdges(): void {
+    const [W, H, t] = [this.W, this.H, EDGE_WALL];
+    for (const [cx, cy, w, h] of [
+      [W / 2, t / 2, W, t],
+      [W / 2, H - t / 2, W, t],
+      [t / 2, H / 2, t, H - 2 * t],
+      [W - t / 2, H / 2, t, H - 2 * t],
+    ] as const) {
+      this.rect(cx, cy, w, h, "edge", { force: true });
+    }
   }
 
   coverArea(poly: readonly Vec[], mark: 2 | 3, look: string): void {
@@ -625,6 +641,7 @@ export function generateMaps(): { files: Map<string, string>; report: string[] }
     const exit = exitPointOf(plan.number);
     const b = new LayoutBuilder(plan.mapWidth, plan.mapHeight, plan.seed, exit, Math.max(plan.nodeWidth, plan.nodeHeight));
     plan.build(b);
+    b.closeEdges();
     const marks = roadMarks(plan, b);
     const sealed = sealPockets(plan, marks);
     const data = {

@@ -20,6 +20,10 @@ export const CRATE_CLEARANCE = 40;
 /** Spawns are not checked against walls inside this margin, so little may stand there. */
 export const SPAWN_MARGIN = 500;
 export const MAX_INNER_BLOCKED = 0.15;
+/** Thickness of the walls the generator lays along the map's edges. */
+export const EDGE_WALL = 40;
+/** The closed ring: every point this far inside the map's edge stands in an obstacle. */
+const EDGE_RING = EDGE_WALL / 2;
 
 export const exitPointOf = (mapNumber: number): LayoutPoint => (mapNumber === 6 ? BIG_MAP_EXIT_POINT : EXIT_POINT);
 
@@ -92,6 +96,14 @@ export function checkMapFiles(mapNumber: number, rawData: unknown, layout: MapLa
     });
     if (open) problems.push(`obstacle ${i} (${shape.look}) stands on an unblocked cell at (${open[0].toFixed(1)}, ${open[1].toFixed(1)})`);
   });
+
+  // Closed edges: a walker crossing the ring from inside would have to pass through a collider.
+  const polys = layout.obstacles.map(shapePolygon);
+  const ring: [number, number][] = [];
+  for (let x = EDGE_RING; x <= W - EDGE_RING; x += 4) ring.push([x, EDGE_RING], [x, H - EDGE_RING]);
+  for (let y = EDGE_RING; y <= H - EDGE_RING; y += 4) ring.push([EDGE_RING, y], [W - EDGE_RING, y]);
+  const gap = ring.find(([x, y]) => !polys.some((poly) => pointInConvex(poly, x, y)));
+  if (gap) problems.push(`the map's edge is open at (${gap[0]}, ${gap[1]})`);
 
   const exit = exitPointOf(mapNumber);
   if (layout.exit.x !== exit.x || layout.exit.y !== exit.y) problems.push("layout exit is not where the level puts it");

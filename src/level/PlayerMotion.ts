@@ -6,7 +6,7 @@ import type { JoystickMovePayload, JoystickStopPayload } from "../framework/Joys
 import type { RoadNode } from "../map/RoadNode";
 import type { SceneMap } from "../map/SceneMap";
 import type { GunLike, MechLike } from "./levelSeams";
-import { alphaOfMark } from "./playerRules";
+import { alphaOfMark, clampToMap, stepInsideMap } from "./playerRules";
 
 /**
  * The walking facet of the player: speed by the movement stick, facing, the keyboard test control
@@ -69,8 +69,12 @@ export abstract class PlayerMotion extends Component {
   // ---- movement ---------------------------------------------------------------------------------
 
   move(dt: number): void {
-    const vx = this.moveDir.x * this._moveSpeed * dt;
-    const vy = this.moveDir.y * this._moveSpeed * dt;
+    const p = this.sceneMap?._mapParams;
+    const [w, h] = [p?.mapWidth ?? 0, p?.mapHeight ?? 0];
+    // The edge walls hold the player; this holds it where a wall is missing or was passed.
+    const at = clampToMap(this.node.x, this.node.y, w, h);
+    if (at.x !== this.node.x || at.y !== this.node.y) this.node.setPosition(at.x, at.y);
+    const { dx: vx, dy: vy } = stepInsideMap(at.x, at.y, this.moveDir.x * this._moveSpeed * dt, this.moveDir.y * this._moveSpeed * dt, w, h);
     if (this.rigidbody && this._body) this._body.linearVelocity = { x: vx, y: vy };
     else this.node.setPosition(this.node.x + vx, this.node.y + vy);
     this.SetPlayerStateByNode();

@@ -225,6 +225,37 @@ describe("moving", () => {
     expect(player.node.x).toBeCloseTo(x1, 3);
   });
 
+  it.each([
+    ["down", 0, -1, "the edge wall"],
+    ["left", -1, 0, "the edge wall"],
+    ["up", 0, 1, "the map's edge alone"],
+  ])("walking %s (%i, %i) into the edge of map 1 stops on the map, held by %s", (_way, sx, sy, holder) => {
+    const kit = levelGame();
+    kit.startLevel();
+    const { player, engine, view, ctrl } = kit;
+    const { width: W, height: H } = ctrl.mapSize;
+    if (holder !== "the edge wall") ctrl.colliderLayer!.destroyAllChildren();
+    // Start 150 px from that edge, on a line of open ground to it.
+    const open = (x: number, y: number) => (ctrl.sceneMap!.getMapNodeByPixel(x, y)?.value ?? 1) !== 1;
+    let start: { x: number; y: number } | null = null;
+    for (let k = 0; k < 60 && !start; k++) {
+      const along = 2000 + (k % 2 ? 1 : -1) * k * 30;
+      const p = (d: number) => (sx ? { x: sx < 0 ? d : W - d, y: along } : { x: along, y: sy < 0 ? d : H - d });
+      if ([150, 110, 70].every((d) => open(p(d).x, p(d).y))) start = p(150);
+    }
+    player.node.setPosition(start!.x, start!.y);
+    engine.step();
+    const c = engine.touch.centerOf(view.view!.getChildByPath("moveStick/ring")!);
+    engine.touchStart(1, c.x, c.y);
+    engine.touchMove(1, c.x + sx * 150, c.y + sy * 150);
+    engine.advance(2);
+    engine.touchEnd(1, c.x + sx * 150, c.y + sy * 150);
+    const { x, y } = player.node;
+    expect(x >= 0 && x <= W && y >= 0 && y <= H).toBe(true);
+    // It walked all the way there.
+    expect(Math.abs(sx ? x - start!.x : y - start!.y)).toBeGreaterThan(holder === "the edge wall" ? 60 : 140);
+  });
+
   it("keeps the first moveDir's upward y at the first A press, so the keyboard walks diagonally", () => {
     const kit = levelGame();
     kit.startLevel();

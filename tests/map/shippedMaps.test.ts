@@ -64,6 +64,14 @@ describe("the map checks", () => {
     expect(problems).toContain("1 open cells cannot be walked to");
   });
 
+  it.each([
+    ["without its edge walls", (o: MapLayout["obstacles"]) => o.filter((s) => s.look !== "edge"), "the map's edge is open"],
+    ["with a door in the south wall", (o: MapLayout["obstacles"]) => o.map((s) => (s.look === "edge" && s.kind === "rect" && s.y < 100 ? { ...s, width: 1800, x: 900 } : s)), "the map's edge is open at (1804, 20)"],
+  ] as const)("see a map %s", (_case, change, problem) => {
+    const { data, layout } = shipped(1);
+    expect(checkMapFiles(1, data, { ...layout, obstacles: change(layout.obstacles) }).problems.join("\n")).toContain(problem);
+  });
+
   it("refuse a map too small for the fixed exit", () => {
     const { data, layout } = shipped(1);
     expect(checkMapFiles(6, data, { ...layout, map: 6 }).problems.join("\n")).toContain("smaller than 6300 x 5950");
