@@ -276,3 +276,31 @@ describe("carried loot after a battle", () => {
     expect(kit.events).toEqual(["Event_MsgViewChangeUpdate"]);
   });
 });
+
+describe("one write per operation", () => {
+  // Each case starts from a worn rifle with a sight; the operations also move what they displace.
+  const setUp = () => {
+    kit.save.SetEquipment(gun(), EquipmentType.MainWeapon_1);
+    const rifle = kit.save.GetEquipment(EquipmentType.MainWeapon_1)!;
+    kit.save.UpdateParts(rifle, part("2倍镜", PropType.Sight), 0);
+    return rifle;
+  };
+  const fullBackpack = () => void kit.save.AddTempProp(weight(150));
+  const someBandages = () => void kit.save.AddTempProp(bandages(3));
+
+  it.each([
+    ["replacing the worn gun into the storehouse", null, () => kit.save.SetEquipment(gun("AWM"), EquipmentType.MainWeapon_1), 1],
+    ["taking the gun off into the backpack", null, () => kit.save.SetEquipment(null, EquipmentType.MainWeapon_1, true), 1],
+    ["replacing the sight into the backpack", null, (rifle: PropSaveData) => kit.save.UpdateParts(rifle, part("4倍镜", PropType.Sight), 0, true), 1],
+    ["taking the sight off into the storehouse", null, (rifle: PropSaveData) => kit.save.UnequipPart(rifle, rifle.partsCtrl[0]!, 0), 1],
+    ["a take-off the full backpack refuses", fullBackpack, (rifle: PropSaveData) => kit.save.UnequipPart(rifle, rifle.partsCtrl[0]!, 0, true), 0],
+    ["moving the backpack into the storehouse", someBandages, () => kit.save.MoveAllTempProp(), 1],
+  ])("%s", (_name, prepare, act, writes) => {
+    const rifle = setUp();
+    prepare?.();
+    const before = kit.writes();
+    act(rifle);
+    expect(kit.writes() - before).toBe(writes);
+    expect(kit.stored()).toEqual(JSON.parse(JSON.stringify(kit.save.getGameData())));
+  });
+});
