@@ -19,6 +19,8 @@ export { BundleManager } from "./BundleManager";
 export { NodePoolManager } from "./NodePoolManager";
 export { BaseUI } from "./BaseUI";
 export type { ScreenClass } from "./BaseUI";
+export { DialogUI, popIn, popOut } from "./DialogUI";
+export type { DialogEntrance, XY as DialogPoint } from "./DialogUI";
 export { Joystick, instance, SpeedType, JoystickType, DirectionType } from "./Joystick";
 export { WeaponJoystick, weaponIns } from "./WeaponJoystick";
 export { RodJoystick, rodIns } from "./RodJoystick";

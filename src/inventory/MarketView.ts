@@ -2,27 +2,21 @@ import { instantiate, NodeEventType, registerClass, type Node, type Prefab } fro
 import { PropTypeData, type MarketType, type PropType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "./PropItem";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { GameManager } from "../framework/GameManager";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { playClick, screenByName } from "./inventoryUi";
 import { MarketOffers } from "./marketOffers";
 import { TypeItem } from "./TypeItem";
 import { MsgType } from "./MsgType";
 
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
-
 /** The tutorial step at which the market opens on the rifles. */
 const FIRST_GUN_STEP = 2;
 
 /** The lobby's shop: a two-level category tree on the left, the chosen sub-category's offers on the right. */
-export class MarketView extends BaseUI {
+export class MarketView extends DialogUI {
   static override className = "MarketView";
   static override dic = "StartLoad/";
 
@@ -35,7 +29,6 @@ export class MarketView extends BaseUI {
 
   typeItems: TypeItem[] = [];
   secondCells: TypeItem[] = [];
-  pos: XY = { x: 0, y: 0 };
   curSelectType: MarketType | null = null;
   curPropType: PropType | null = null;
 
@@ -47,16 +40,8 @@ export class MarketView extends BaseUI {
     }
   }
 
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  override onShow(pos?: XY): void {
-    this.InitView(pos);
-  }
-
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos);
+  protected override onOpen(): void {
+    this.InitView();
   }
 
   /** Builds the category tree once, from the market's category table. */
@@ -85,9 +70,7 @@ export class MarketView extends BaseUI {
     }
   }
 
-  InitView(pos?: XY): void {
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
+  InitView(): void {
     this.scheduleOnce(this.openFirstType, 0);
   }
 

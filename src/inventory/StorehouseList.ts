@@ -2,7 +2,7 @@ import { instantiate, Layout, NodeEventType, type EventTouch, type Label, type N
 import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "./PropItem";
 import type { PropSaveData } from "../data/PropSaveData";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 
 import { sortByLevel, tabShows } from "./storehouseRules";
 import { MsgType } from "./MsgType";
@@ -11,7 +11,7 @@ import { MsgType } from "./MsgType";
  * The storehouse column of the storehouse screen: its cells, their order and filter, the marked
  * cell and the bulk-sell selection. The screen itself is `StorehouseView`.
  */
-export class StorehouseList extends BaseUI {
+export class StorehouseList extends DialogUI {
   typeList: Node | null = null;
   propList: Node | null = null;
   storeItem: Prefab | null = null;

@@ -19,7 +19,6 @@ import { GameManager } from "../framework/GameManager";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { openItemPopup, playClick, showScreenByName } from "./inventoryUi";
 import { StorehouseList } from "./StorehouseList";
 import { TempList } from "./TempList";
@@ -40,8 +39,6 @@ export class StorehouseView extends StorehouseList {
   static override className = "StorehouseView";
   static override dic = "StartLoad/";
 
-  bg: Node | null = null;
-  view: Node | null = null;
   leftList: Node | null = null;
   storehouseList: Node | null = null;
   closeBtn: Node | null = null;
@@ -53,7 +50,6 @@ export class StorehouseView extends StorehouseList {
   titleSf: SpriteFrame[] = [];
   coinGroup: Node | null = null;
 
-  pos: XY = { x: 0, y: 0 };
   equipmentName = ["主武器", "主武器", "副武器", "近战武器", "头盔", "护甲", "背包"];
   /** The slot whose popup was opened last. */
   curEquipmentIndex = -1;
@@ -88,24 +84,14 @@ export class StorehouseView extends StorehouseList {
     this.scheduleOnce(() => bus.trigger(PathData.Event_UpdateDogAnimGun, "load"), 0.1);
   }
 
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
+  protected override onOpen(): void {
+    this.InitView();
   }
 
-  override onShow(pos?: XY): void {
-    this.InitView(pos);
-  }
-
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos);
-  }
-
-  InitView(pos?: XY): void {
+  InitView(): void {
     this.UpdateLeftList();
     this.SwitchSeal(false);
     if (this.selectBg) this.selectBg.active = false;
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
     this.InitStorehouseList();
     if (this.storehouseList) this.storehouseList.opacity = 0;
     if (this.leftList) this.leftList.opacity = 0;

@@ -5,20 +5,14 @@ import { MissionManager } from "../data/MissionManager";
 import { PropItem } from "../inventory/PropItem";
 import { PropSaveData } from "../data/PropSaveData";
 import { TitleData } from "../data/titleTable";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI, type XY } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { MsgType } from "../inventory/MsgType";
 import { onTap, onTouchEnd } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setChildShown, setShown } from "./rewardDialog";
-
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
 
 /** The two kinds of list, which are also the texts the lobby opens the codex with. */
 const BOSS = "Boss";
@@ -27,7 +21,7 @@ const TAB_SELECTED = new Color(0, 0, 0, 255);
 const TAB_OTHER = new Color(164, 208, 219, 255);
 
 /** The codex: the bosses with their drops, and the titles, one of which the player may wear. */
-export class BossDicView extends BaseUI {
+export class BossDicView extends DialogUI {
   static override className = "BossDicView";
   static override dic = "StartLoad/";
 
@@ -36,29 +30,13 @@ export class BossDicView extends BaseUI {
   dicPre: Prefab | null = null;
   backBtn: Node | null = null;
 
-  pos: XY = { x: 0, y: 0 };
-
   override start(): void {
     onTouchEnd(this.backBtn, this, () => this.BackClick());
     (this.typeList?.children ?? []).forEach((tab, t) => onTap(tab.children[0], this, () => this.SwitchType(null, t === 0 ? BOSS : TITLE)));
   }
 
-  override onShow(pos?: XY, kind?: string): void {
-    this.InitView(pos);
+  protected override onOpen(_pos?: XY, kind?: string): void {
     this.SwitchType(null, kind === TITLE ? TITLE : BOSS);
-  }
-
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos);
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  InitView(pos?: XY): void {
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
   }
 
   SwitchType(_event: unknown, kind: string): void {

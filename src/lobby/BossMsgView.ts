@@ -1,18 +1,17 @@
 import { registerClass, type Node } from "../engine";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { onTouchEnd } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
-import { popIn, popOut } from "./rewardDialog";
 
 /** The picture panel of one boss. */
-export class BossMsgView extends BaseUI {
+export class BossMsgView extends DialogUI {
   static override className = "BossMsgView";
   static override dic = "StartLoad/";
+  protected override readonly entrance = "pop";
+  protected override readonly nativeAdDelay = null;
 
-  bg: Node | null = null;
-  view: Node | null = null;
   bossList: Node | null = null;
   closeBtn: Node | null = null;
 
@@ -21,13 +20,8 @@ export class BossMsgView extends BaseUI {
     onTouchEnd(this.view, this, () => this.CloseView());
   }
 
-  override onShow(index?: number): void {
-    popIn(this.bg, this.view);
+  protected override onOpen(index?: number): void {
     this.ShowBoss(typeof index === "number" ? index : 0);
-  }
-
-  override onHide(): void {
-    this.node.active = false;
   }
 
   /** Shows boss i's panel; the list's last child is not a boss panel and is left as it is. */
@@ -38,7 +32,7 @@ export class BossMsgView extends BaseUI {
 
   CloseView(): void {
     playSound(PathData.Sound_Click);
-    popOut(this.bg, this.view, () => UIManager.getInstance().hideUI(BossMsgView));
+    this.popOut(() => UIManager.getInstance().hideUI(BossMsgView));
   }
 }
 

@@ -1,20 +1,14 @@
 import { ArmatureDisplay, Label, registerClass, Sprite, tween, type Node } from "../engine";
 import { GiftType, MechData, type MechRow } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { clampIndex } from "./lobbyRules";
 import { onTap, onTouchEnd } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setShown } from "./rewardDialog";
-
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
 
 /** Distance between two mechs in the carousel. */
 const MECH_SPACING = 500;
@@ -23,7 +17,7 @@ const WEAPON_ICONS = PathData.IconPath + "Weapon_2/";
 const ANIMATED_MECH = 1;
 
 /** The power mech choice: which mech and melee weapon, and arming it for one level with a battery. */
-export class ChoseMechView extends BaseUI {
+export class ChoseMechView extends DialogUI {
   static override className = "ChoseMechView";
   static override dic = "StartLoad/";
 
@@ -41,8 +35,6 @@ export class ChoseMechView extends BaseUI {
   weapon_2: Node | null = null;
   backBtn: Node | null = null;
 
-  pos: XY = { x: 0, y: 0 };
-
   override start(): void {
     onTouchEnd(this.backBtn, this, () => this.BackClick());
     onTap(this.addPower, this, () => UIManager.getInstance().ShowGiftView(GiftType.Power));
@@ -54,19 +46,9 @@ export class ChoseMechView extends BaseUI {
     if (this.black) tween(this.black).to(0.7, { opacity: 255 }).to(0.7, { opacity: 230 }).repeatForever().start();
   }
 
-  override onShow(pos?: XY): void {
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
+  protected override onOpen(): void {
     this.UpdatePowerLable();
     this.UpdateMechList();
-  }
-
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos);
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
   }
 
   /** The battery count; the battery offer calls it after it pays out. */

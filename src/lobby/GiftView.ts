@@ -1,17 +1,16 @@
 import { Label, registerClass, type ArmatureDisplay, type Node } from "../engine";
 import { EquipmentType, GiftType, SkinData, SkinType, type SkinRow } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
 import { GameState } from "../framework/GameState";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { ChoseMechView } from "./ChoseMechView";
 import { onTap, screenByName } from "./lobbyScreens";
-import { popIn, popOut, setChildShown, setShown, watchVideo } from "./rewardDialog";
+import { setChildShown, setShown, watchVideo } from "./rewardDialog";
 import { coinEntry, grantCoins, grantPower, grantSkinsWithCoinFill, powerEntry, unlockSkinOnce } from "./rewardEntries";
 import { dressGun, loadPreviewGun, cancelPreviewGun } from "./skinPreview";
 
@@ -29,12 +28,11 @@ const MECH_GUIDE_LINE = "居然被你发现了最新研发的战斗机甲，别�
 const TRIAL_LEVELS = 3;
 
 /** The rewarded-video offers, one panel per `GiftType`. */
-export class GiftView extends BaseUI {
+export class GiftView extends DialogUI {
   static override className = "GiftView";
   static override dic = "StartLoad/";
+  protected override readonly entrance = "pop";
 
-  bg: Node | null = null;
-  view: Node | null = null;
   dog: ArmatureDisplay | null = null;
   gunParent: Node | null = null;
   closeBtn: Node | null = null;
@@ -81,17 +79,8 @@ export class GiftView extends BaseUI {
     get(this.skinGift, () => this.SkinGet());
   }
 
-  override onShow(type?: GiftType): void {
-    popIn(this.bg, this.view);
+  protected override onOpen(type?: GiftType): void {
     this.InitView(type ?? GiftType.Coin);
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  override onHide(): void {
-    this.node.active = false;
   }
 
   InitView(type: GiftType): void {
@@ -114,7 +103,7 @@ export class GiftView extends BaseUI {
   }
 
   CloseView(): void {
-    popOut(this.bg, this.view, () => {
+    this.popOut(() => {
       GameManager.getInstance().ResumeGameState();
       UIManager.getInstance().hideUI(GiftView);
     });

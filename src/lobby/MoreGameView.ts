@@ -1,35 +1,22 @@
 import { instantiate, registerClass, type Node, type Prefab } from "../engine";
 import { ModelData } from "../data/GameData";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { UIManager } from "../framework/UIManager";
 import { onTap } from "./lobbyScreens";
 
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
-
 /** The list of the extra modes, one button per row of the mode table. */
-export class MoreGameView extends BaseUI {
+export class MoreGameView extends DialogUI {
   static override className = "MoreGameView";
   static override dic = "StartLoad/";
+  protected override readonly nativeAdDelay = null;
 
-  bg: Node | null = null;
-  view: Node | null = null;
   modelList: Node | null = null;
   modelBtnPre: Prefab | null = null;
   closeBtn: Node | null = null;
 
-  pos: XY | null = null;
-
   override start(): void {
     onTap(this.closeBtn, this, () => UIManager.getInstance().hideUI(MoreGameView));
     this.InitList();
-  }
-
-  override onShow(pos?: XY): void {
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
   }
 
   override onHide(): void {

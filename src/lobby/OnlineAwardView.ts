@@ -2,15 +2,14 @@ import { Label, NodeEventType, registerClass, type ArmatureDisplay, type Node } 
 import { SkinType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
-import { popIn, popOut, setChildShown, setShown } from "./rewardDialog";
+import { setChildShown, setShown } from "./rewardDialog";
 import {
   armourEntry,
   coinEntry,
@@ -30,12 +29,11 @@ const READY = 1;
 const COLLECTED = 2;
 
 /** The online-time awards: eight slots, one made ready per 300 s of play, each collected once. */
-export class OnlineAwardView extends BaseUI {
+export class OnlineAwardView extends DialogUI {
   static override className = "OnlineAwardView";
   static override dic = "StartLoad/";
+  protected override readonly entrance = "pop";
 
-  bg: Node | null = null;
-  view: Node | null = null;
   awardList: Node | null = null;
   timerLable: Label | null = null;
   anim: ArmatureDisplay | null = null;
@@ -47,7 +45,7 @@ export class OnlineAwardView extends BaseUI {
   readonly timesArr: readonly number[] = [300, 600, 900, 1200, 1500, 1800, 2100, 2400];
 
   override start(): void {
-    onTap(this.closeBtn, this, () => popOut(this.bg, this.view, () => UIManager.getInstance().hideUI(OnlineAwardView)));
+    onTap(this.closeBtn, this, () => this.popOut(() => UIManager.getInstance().hideUI(OnlineAwardView)));
     onTap(this.getBtn, this, () => this.AutoGetAward(1));
     // The double needs no video.
     onTap(this.doubleBtn, this, () => this.AutoGetAward(2));
@@ -61,17 +59,8 @@ export class OnlineAwardView extends BaseUI {
     ListenerManager.getInstance().register(PathData.Event_UpdateTimer, this, this.TimerEvent);
   }
 
-  override onShow(): void {
-    popIn(this.bg, this.view);
+  protected override onOpen(): void {
     this.InitView();
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  override onHide(): void {
-    this.node.active = false;
   }
 
   InitView(): void {

@@ -1,17 +1,11 @@
 import { Label, registerClass, type Node } from "../engine";
 import { GameDataManager } from "../data/GameDataManager";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { setShown } from "./rewardDialog";
-
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
 
 const KILL_BOARD = "击杀榜";
 const RICH_BOARD = "财富榜";
@@ -27,19 +21,16 @@ function setText(label: Label | null, value: string | number): void {
 }
 
 /** The leaderboard: four fixed rivals named from the shared rival list, then the player's own row. */
-export class RankView extends BaseUI {
+export class RankView extends DialogUI {
   static override className = "RankView";
   static override dic = "StartLoad/";
 
-  bg: Node | null = null;
-  view: Node | null = null;
   titleLable: Label | null = null;
   rankList: Node | null = null;
   killBtn: Node | null = null;
   richBtn: Node | null = null;
   closeBtn: Node | null = null;
 
-  pos: XY | null = null;
   killRank = [12000, 11900, 10000, 9000];
   richRank = [5000000000, 4870000099, 4677760099, 3999960099];
 
@@ -49,21 +40,11 @@ export class RankView extends BaseUI {
     onTap(this.richBtn, this, () => this.InitList(RICH_BOARD));
   }
 
-  override onShow(pos?: XY): void {
-    this.InitView(pos);
+  protected override onOpen(): void {
+    this.InitView();
   }
 
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos ?? { x: 0, y: 0 });
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  InitView(pos?: XY): void {
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
+  InitView(): void {
     const rows = this.rankList?.children ?? [];
     // Drawn once per opening; switching boards keeps it.
     setText(labelOf(rows[rows.length - 1], "head/rank"), CommonManager.RandomNumber(9000, 10000));

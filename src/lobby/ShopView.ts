@@ -1,12 +1,11 @@
 import { assets, Color, instantiate, Label, NodeEventType, Prefab, registerClass, Sprite, type EventTouch, type Node, type SpriteFrame } from "../engine";
 import { SkinData, SkinType, type SkinRow } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setChildShown, setShown, watchVideo } from "./rewardDialog";
@@ -22,11 +21,6 @@ export enum SelectModel {
   UnGet = 2,
 }
 
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
-
 const ITEM_PREFAB = "Prefabs/shopItem";
 const TAB_GOLD = new Color(233, 190, 26, 255);
 const TAB_WHITE = new Color(255, 255, 255, 255);
@@ -34,7 +28,7 @@ const WEAR = "立即使用";
 const WORN = "使用中";
 
 /** The skin shop: every skin by kind and ownership, bought with skin coins or by a video, worn or taken off. */
-export class ShopView extends BaseUI {
+export class ShopView extends DialogUI {
   static override className = "ShopView";
   static override dic = "StartLoad/";
 
@@ -53,7 +47,6 @@ export class ShopView extends BaseUI {
   bottomBgSf: SpriteFrame[] = [];
   titleSf: SpriteFrame[] = [];
 
-  pos: XY = { x: 0, y: 0 };
   curType: SkinType = SkinType.Weapon;
   curIndex = 0;
   curSelectModel: SelectModel = SelectModel.All;
@@ -68,22 +61,12 @@ export class ShopView extends BaseUI {
     this.InitSkinList();
   }
 
-  override onShow(pos?: XY): void {
-    this.InitView(pos);
+  protected override onOpen(): void {
+    this.InitView();
     this.SwitchType(null, SkinType.Weapon);
   }
 
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos);
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  InitView(pos?: XY): void {
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
+  InitView(): void {
   }
 
   /** Builds one item per skin row, once. */

@@ -3,13 +3,12 @@ import { SkinType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
 import type { SignDayKey } from "../data/GameSaveData";
 import type { PropSaveData } from "../data/PropSaveData";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
-import { popIn, popOut, setChildShown, setShown, watchVideo } from "./rewardDialog";
+import { setChildShown, setShown, watchVideo } from "./rewardDialog";
 import { coinEntry, drawUnownedSkins, grantCoins, grantPower, grantSkinsWithCoinFill, powerEntry, randomGunEntry } from "./rewardEntries";
 
 const DAYS = 7;
@@ -17,12 +16,11 @@ const DAYS = 7;
 const GUN_LEVEL_POS = 3;
 
 /** The daily sign-in: seven day rewards collected one a day, each plain or doubled after a video. */
-export class SignView extends BaseUI {
+export class SignView extends DialogUI {
   static override className = "SignView";
   static override dic = "StartLoad/";
+  protected override readonly entrance = "pop";
 
-  bg: Node | null = null;
-  view: Node | null = null;
   doubleSign: Node | null = null;
   signContent: Node | null = null;
   closeBtn: Node | null = null;
@@ -31,20 +29,11 @@ export class SignView extends BaseUI {
     onTap(this.doubleSign, this, () => {
       watchVideo(() => this.SignClick(null, GameDataManager.getInstance().GetSignDayCount(), 2));
     });
-    onTap(this.closeBtn, this, () => popOut(this.bg, this.view, () => UIManager.getInstance().hideUI(SignView)));
+    onTap(this.closeBtn, this, () => this.popOut(() => UIManager.getInstance().hideUI(SignView)));
   }
 
-  override onShow(): void {
-    popIn(this.bg, this.view);
+  protected override onOpen(): void {
     this.InitView();
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  override onHide(): void {
-    this.node.active = false;
   }
 
   InitView(): void {

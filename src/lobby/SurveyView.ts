@@ -1,22 +1,16 @@
 import { registerClass, type ArmatureDisplay, type EventTouch, type Label, type Node, type Sprite, type SpriteFrame } from "../engine";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropSaveData } from "../data/PropSaveData";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
 import { GameState } from "../framework/GameState";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { openScreen, onTap, onTouchEnd, touchPoint } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setShown, watchVideo } from "./rewardDialog";
-
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
 
 /** The highest survey level; no survey is made from it. */
 const TOP_LEVEL = 6;
@@ -25,12 +19,10 @@ const SURVEYING = "雷达_勘察中";
 const SURVEY_SECONDS = 3;
 
 /** The radar survey: levels bought with coins or a video, cashed in for skin coins. */
-export class SurveyView extends BaseUI {
+export class SurveyView extends DialogUI {
   static override className = "SurveyView";
   static override dic = "StartLoad/";
 
-  bg: Node | null = null;
-  view: Node | null = null;
   coinBuy: Node | null = null;
   specialBuy: Node | null = null;
   getBtn: Node | null = null;
@@ -46,7 +38,6 @@ export class SurveyView extends BaseUI {
   propBg: SpriteFrame[] = [];
   closeBtn: Node | null = null;
 
-  pos: XY | null = null;
   isShowAction = true;
   useCoinCount = 50000;
   percent = [1, 0.4, 0.3, 0.2, 0.15, 0.1];
@@ -66,21 +57,11 @@ export class SurveyView extends BaseUI {
     onTap(this.closeBtn, this, () => UIManager.getInstance().hideUI(SurveyView));
   }
 
-  override onShow(pos?: XY): void {
-    this.InitView(pos);
+  protected override onOpen(): void {
+    this.InitView();
   }
 
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos ?? { x: 0, y: 0 });
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  InitView(pos?: XY): void {
-    this.pos = pos ?? { x: 0, y: 0 };
-    this.ShowPosAction(this.node, this.pos);
+  InitView(): void {
     this.anim?.play(IDLE, -1);
     this.UpdateSurveyLv();
   }

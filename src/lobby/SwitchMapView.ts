@@ -1,6 +1,6 @@
-import { Label, registerClass, Sprite, tween, Vec2, type Node, type SpriteFrame } from "../engine";
+import { Label, registerClass, Sprite, tween, type Node, type SpriteFrame } from "../engine";
 import { GameDataManager } from "../data/GameDataManager";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { BOSS_MAP, safeMapIndex } from "./lobbyRules";
@@ -8,15 +8,11 @@ import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { MainView } from "./MainView";
 
-interface XY {
-  readonly x: number;
-  readonly y: number;
-}
-
 /** The choice of the next level's map and of single or online play. */
-export class SwitchMapView extends BaseUI {
+export class SwitchMapView extends DialogUI {
   static override className = "SwitchMapView";
   static override dic = "StartLoad/";
+  protected override readonly nativeAdDelay = null;
 
   mapList: Node | null = null;
   sureBtn: Node | null = null;
@@ -27,20 +23,13 @@ export class SwitchMapView extends BaseUI {
   swtich_2: Node | null = null;
   iconArr: SpriteFrame[] = [];
 
-  pos: XY = new Vec2(0, 0);
   curMap = 0;
   isSingleModel = false;
 
-  override onShow(pos?: XY): void {
-    this.pos = pos ?? new Vec2(0, 0);
-    this.ShowPosAction(this.node, this.pos);
+  protected override onOpen(): void {
     const save = GameDataManager.getInstance();
     this.isSingleModel = save.dogSingleModel;
     this.UpdateMapList(null, save.mapIndex);
-  }
-
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos);
   }
 
   override start(): void {

@@ -2,17 +2,16 @@ import { registerClass, tween, type ArmatureDisplay, type Label, type Node } fro
 import { SkinType } from "../data/GameData";
 import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
-import { BaseUI } from "../framework/BaseUI";
+import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";
 import { GameState } from "../framework/GameState";
 import { ListenerManager } from "../framework/ListenerManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
-import { Zk_PlatformAdManager } from "../platform";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
-import { popIn, popOut, setShown, watchVideo } from "./rewardDialog";
+import { setShown, watchVideo } from "./rewardDialog";
 import {
   armourEntry,
   coinEntry,
@@ -32,12 +31,11 @@ const FREE_SPIN_WAIT = 300;
 const POINTER_REST = -22.5;
 
 /** The lucky wheel: a free spin every 300 s of play, other spins for a rewarded video. */
-export class TurntableView extends BaseUI implements SpinState {
+export class TurntableView extends DialogUI implements SpinState {
   static override className = "TurntableView";
   static override dic = "StartLoad/";
+  protected override readonly entrance = "pop";
 
-  bg: Node | null = null;
-  view: Node | null = null;
   point: Node | null = null;
   timeLable: Label | null = null;
   getBtn: Node | null = null;
@@ -68,7 +66,7 @@ export class TurntableView extends BaseUI implements SpinState {
     onTap(this.videoGetBtn, this, () => watchVideo(() => this.StartRotate()));
     onTap(this.probabilityBtn, this, () => setShown(this.probabilityView, true));
     onTap(this.probabilityCloseBtn, this, () => setShown(this.probabilityView, false));
-    onTap(this.closeBtn, this, () => popOut(this.bg, this.view, () => UIManager.getInstance().hideUI(TurntableView)));
+    onTap(this.closeBtn, this, () => this.popOut(() => UIManager.getInstance().hideUI(TurntableView)));
     if (this.light) {
       CommonManager.OpacityBreathRepeat(this.light);
       tween(this.light).to(0.2, { scale: 1.008 }).to(0.2, { scale: 1 }).to(0.2, { scale: 0.992 }).to(0.2, { scale: 1 }).repeatForever().start();
@@ -77,17 +75,8 @@ export class TurntableView extends BaseUI implements SpinState {
     ListenerManager.getInstance().register(PathData.Event_UpdateTimer, this, this.TimerEvent);
   }
 
-  override onShow(): void {
-    popIn(this.bg, this.view);
+  protected override onOpen(): void {
     this.InitView();
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-  }
-
-  override onHide(): void {
-    this.node.active = false;
   }
 
   override update(dt: number): void {

@@ -1,35 +1,7 @@
-import { tween, Tween, type Node } from "../engine";
+import type { Node } from "../engine";
 import { VideoManager } from "../framework/VideoManager";
 
-// The pop-up dialogs' shared moves: the dimmed backdrop and the panel that grows in and out.
-
-const BACKDROP_OPACITY = 120;
-
-/** Fades the backdrop in to 120 over 0.2 s while the panel grows from 0 to 1 over 0.3 s. */
-export function popIn(bg: Node | null, view: Node | null): void {
-  // A dialog shown again while it was closing must not be hidden by the old close.
-  stopMoves(bg, view);
-  if (bg) {
-    bg.opacity = 0;
-    tween(bg).to(0.2, { opacity: BACKDROP_OPACITY }).start();
-  }
-  if (view) {
-    view.setScale(0);
-    tween(view).to(0.3, { scale: 1 }).start();
-  }
-}
-
-/** Shrinks the panel over 0.2 s and fades the backdrop out over 0.3 s, then runs `done`. */
-export function popOut(bg: Node | null, view: Node | null, done: () => void): void {
-  stopMoves(bg, view);
-  if (view) tween(view).to(0.2, { scale: 0 }).start();
-  if (bg) tween(bg).to(0.3, { opacity: 0 }).call(() => done()).start();
-  else done();
-}
-
-function stopMoves(bg: Node | null, view: Node | null): void {
-  for (const target of [bg, view]) if (target) Tween.stopAllByTarget(target);
-}
+// Small helpers of the reward screens; their show and hide sequence is the framework's DialogUI.
 
 /** Asks for a rewarded video; the reward runs at most once, however often the platform reports it. */
 export function watchVideo(onReward: () => void): void {
