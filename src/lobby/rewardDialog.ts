@@ -22,3 +22,6 @@ export function setShown(node: Node | null | undefined, on: boolean): void {
 export function setChildShown(node: Node | null | undefined, child: string, on: boolean): void {
   setShown(node?.getChildByName(child), on);
 }
+
+// The pop moves live with the dialog base; screens outside it still find them here.
+export { popIn, popOut } from "../framework/DialogUI";
