@@ -2,7 +2,7 @@
 // simulated seconds at 60 fps, aiming from one to the next. Prints the simulation cost per frame
 // (the whole frame headless: scripts, scheduler, tweens, armatures, physics; there is no renderer).
 import { performance } from "node:perf_hooks";
-import { EquipmentType, FindPropRow, FindPropType, GetMarketType, GetPropAtLevel } from "../src/data/GameData";
+import { EquipmentType, FindPropRow, FindPropType, GetMarketType, GetPropAtLevel } from "../src/data";
 import { GameDataManager } from "../src/data/GameDataManager";
 import { PropSaveData } from "../src/data/PropSaveData";
 import { game, NodeEventType, resetAll, Scene, Vec2 } from "../src/engine";

@@ -1,4 +1,4 @@
-import type { ToiletCardLevel } from "./GameData";
+import type { ToiletCardLevel } from "./tables/smallTables";
 
 /** The columns of a defense card-table row that an owned card copies. */
 export interface DefenseCardSource {

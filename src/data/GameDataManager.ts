@@ -1,5 +1,6 @@
 import { clock, random, registerSingletonReset } from "../engine";
-import type { CurrencyType, EquipmentType, PropType } from "./GameData";
+import type { EquipmentType, PropType } from "./tables/itemCatalogue";
+import type { CurrencyType } from "./tables/smallTables";
 import type { DefenseCardSaveData } from "./DefenseCardSaveData";
 import type { GameSaveData, MechWeaponPair, SignDayKey } from "./GameSaveData";
 import { modeTables } from "./modeTables";

@@ -1,4 +1,4 @@
-import { MarketType, type PropType } from "./GameData";
+import { MarketType, type PropType } from "./tables/itemCatalogue";
 
 /**
  * The one record of an item: storehouse, carried list, equipment and part slots and reward

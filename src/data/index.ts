@@ -1,3 +1,7 @@
+// The way into src/data from the other folders.
+
+// The game tables: read-only data built once when the module loads. Other folders read the tables
+// and their enums through here, never the files under tables/.
 export {
   PropType,
   MarketType,
@@ -11,6 +15,10 @@ export {
   GetMarketType,
   GetEquipmentType,
   GetPropAtLevel,
+} from "./tables/itemCatalogue";
+export type { PropRow, PropGroup, PropTypeChild, PropTypeEntry, PropLevelFields } from "./tables/itemCatalogue";
+
+export {
   PHY_GRPUP,
   GroupCollisionMatrix,
   BulletType,
@@ -20,6 +28,10 @@ export {
   BossData,
   FindBossRow,
   ModelData,
+} from "./tables/levelTables";
+export type { BossRow, ModelRow } from "./tables/levelTables";
+
+export {
   GiftType,
   MechData,
   NewPlayerBoxData,
@@ -35,6 +47,17 @@ export {
   AnimationType,
   PlayersName,
   HeadIconName,
+} from "./tables/smallTables";
+export type {
+  MechRow,
+  GunPartKindsRow,
+  LegendDogWeaponRow,
+  LegendDogBoxRow,
+  CurrencyConvertRow,
+  LineLevelRow,
+} from "./tables/smallTables";
+
+export {
   WeaponData,
   FindWeaponRow,
   GetLevelFactor,
@@ -42,6 +65,10 @@ export {
   GetGunRange,
   GetPelletCount,
   GetGunStats,
+} from "./tables/weaponTable";
+export type { WeaponRow, GunStats } from "./tables/weaponTable";
+
+export {
   ArmorData,
   FindArmorRow,
   GetArmorValue,
@@ -51,34 +78,11 @@ export {
   FindPartsRow,
   ApplyParts,
   GetViewHeight,
-  SkinType,
-  SkinData,
-  FindSkinByChangeName,
-  GetSkinsOf,
-  GetSkinsByType,
-} from "./GameData";
-export type {
-  PropRow,
-  PropGroup,
-  PropTypeChild,
-  PropTypeEntry,
-  PropLevelFields,
-  BossRow,
-  ModelRow,
-  MechRow,
-  GunPartKindsRow,
-  LegendDogWeaponRow,
-  LegendDogBoxRow,
-  CurrencyConvertRow,
-  LineLevelRow,
-  WeaponRow,
-  GunStats,
-  ArmorRow,
-  PartAttribute,
-  PartsRow,
-  FittedPart,
-  SkinRow,
-} from "./GameData";
+} from "./tables/armourTables";
+export type { ArmorRow, PartAttribute, PartsRow, FittedPart } from "./tables/armourTables";
+
+export { SkinType, SkinData, FindSkinByChangeName, GetSkinsOf, GetSkinsByType } from "./tables/skinTable";
+export type { SkinRow } from "./tables/skinTable";
 
 // The save record and item operations.
 export { GameDataManager } from "./GameDataManager";

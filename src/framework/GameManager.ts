@@ -1,6 +1,6 @@
 import { Camera, Component, find, registerSingletonReset } from "../engine";
-import { HeadIconName, LevelModel, PlayersName } from "../data/GameData";
-import type { PropRow } from "../data/GameData";
+import { HeadIconName, LevelModel, PlayersName } from "../data";
+import type { PropRow } from "../data";
 import type { PropSaveData } from "../data/PropSaveData";
 import { GameState } from "./GameState";
 

@@ -1,5 +1,5 @@
 import { AudioClip, getClassByName, NodeEventType, registerClass, type Asset, type EventTouch, type Node } from "../engine";
-import { SkinData } from "../data/GameData";
+import { SkinData } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { BaseUI, type ScreenClass } from "./BaseUI";
 import { BundleManager } from "./BundleManager";

@@ -1,6 +1,6 @@
 import { assets, getClassByName, instantiate, Node, Prefab, registerSingletonReset } from "../engine";
 import { GameDataManager } from "../data/GameDataManager";
-import type { GiftType } from "../data/GameData";
+import type { GiftType } from "../data";
 import type { PropSaveData } from "../data/PropSaveData";
 import type { BaseUI, ScreenClass } from "./BaseUI";
 import { BundleManager } from "./BundleManager";

@@ -1,5 +1,5 @@
 import type { AssetManifest } from "../engine";
-import { BossData, HeadIconName, LegendDogWeaponData, CurrencyConvertData, ModelData, PropData, PropType, SkinData } from "../data/GameData";
+import { BossData, HeadIconName, LegendDogWeaponData, CurrencyConvertData, ModelData, PropData, PropType, SkinData } from "../data";
 import { TitleData } from "../data/titleTable";
 import { PathData } from "../framework/PathData";
 

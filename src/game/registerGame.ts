@@ -1,5 +1,5 @@
 import { director, manifest as gameManifest, physics, type AssetManifest } from "../engine";
-import { GroupCollisionMatrix } from "../data/GameData";
+import { GroupCollisionMatrix } from "../data";
 import { registerLoadScene, LOAD_SCENE_NAME } from "../framework/loadScene";
 import { loadAllModeChunks, provideModeChunks, registerClasses } from "../framework/modeChunks";
 import { registerInventoryPrefabs } from "../inventory/prefabs/inventoryPrefabs";

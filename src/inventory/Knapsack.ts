@@ -1,5 +1,5 @@
 import { Component, instantiate, Label, NodeEventType, registerClass, Sprite, tween, Tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../engine";
-import { EquipmentType, MarketType } from "../data/GameData";
+import { EquipmentType, MarketType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "./PropItem";
 import type { PropSaveData } from "../data/PropSaveData";

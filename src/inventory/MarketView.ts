@@ -1,5 +1,5 @@
 import { instantiate, NodeEventType, registerClass, type Node, type Prefab } from "../engine";
-import { PropTypeData, type MarketType, type PropType } from "../data/GameData";
+import { PropTypeData, type MarketType, type PropType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "./PropItem";
 import { DialogUI } from "../framework/DialogUI";

@@ -14,7 +14,7 @@ import {
   type Sprite,
   type SpriteFrame,
 } from "../engine";
-import { GetPropRows, MarketType, PropType } from "../data/GameData";
+import { GetPropRows, MarketType, PropType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";

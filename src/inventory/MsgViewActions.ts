@@ -1,5 +1,5 @@
 import { getClassByName, type Label, type Node } from "../engine";
-import { EquipmentType, GiftType, MarketType } from "../data/GameData";
+import { EquipmentType, GiftType, MarketType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
 import { BaseUI, type ScreenClass } from "../framework/BaseUI";

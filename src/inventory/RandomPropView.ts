@@ -1,5 +1,5 @@
 import { instantiate, NodeEventType, registerClass, tween, Tween, type Label, type Node, type Prefab } from "../engine";
-import { NewPlayerBoxData, type PropRow } from "../data/GameData";
+import { NewPlayerBoxData, type PropRow } from "../data";
 import { PropItem } from "./PropItem";
 import { BaseUI } from "../framework/BaseUI";
 import { UIManager } from "../framework/UIManager";

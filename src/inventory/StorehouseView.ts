@@ -12,7 +12,7 @@ import {
   Sprite,
   Label,
 } from "../engine";
-import { EquipmentType, MarketType } from "../data/GameData";
+import { EquipmentType, MarketType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";

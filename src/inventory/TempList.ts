@@ -1,5 +1,5 @@
 import { Component, instantiate, registerClass, type Label, type Node, type Prefab } from "../engine";
-import { EquipmentType, GetArmorValue } from "../data/GameData";
+import { EquipmentType, GetArmorValue } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "./PropItem";
 import { ListenerManager } from "../framework/ListenerManager";

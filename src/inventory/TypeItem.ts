@@ -1,5 +1,5 @@
 import { Color, Component, Layout, NodeEventType, registerClass, type Label, type Node, type Sprite, type SpriteFrame } from "../engine";
-import type { MarketType, PropType } from "../data/GameData";
+import type { MarketType, PropType } from "../data";
 import { UIManager } from "../framework/UIManager";
 import { playClick } from "./inventoryUi";
 import { MarketView } from "./MarketView";

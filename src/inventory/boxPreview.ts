@@ -1,4 +1,4 @@
-import { GetPropAtLevel, GetPropRows, NewPlayerBoxData, PropType, type PropRow } from "../data/GameData";
+import { GetPropAtLevel, GetPropRows, NewPlayerBoxData, PropType, type PropRow } from "../data";
 import { PropSaveData } from "../data/PropSaveData";
 import { ARMOR_BOX, WEAPON_BOX } from "./rewardBoxDraw";
 

@@ -1,4 +1,4 @@
-import { GetPropAtLevel, GetPropRows, MarketType, type PropType } from "../data/GameData";
+import { GetPropAtLevel, GetPropRows, MarketType, type PropType } from "../data";
 import { PropSaveData } from "../data/PropSaveData";
 import { STARTER_BOX } from "./boxPreview";
 

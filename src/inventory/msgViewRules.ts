@@ -1,4 +1,4 @@
-import { EquipmentType, GetEquipmentType, MarketType, PropType } from "../data/GameData";
+import { EquipmentType, GetEquipmentType, MarketType, PropType } from "../data";
 import { PathData } from "../framework/PathData";
 import { MsgType } from "./MsgType";
 import { Parts } from "./Parts";

@@ -1,4 +1,4 @@
-import { GetPropAtLevel, GetPropRows, MarketType, NewPlayerBoxData, PropType, type PropRow } from "../data/GameData";
+import { GetPropAtLevel, GetPropRows, MarketType, NewPlayerBoxData, PropType, type PropRow } from "../data";
 import { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";
 

@@ -1,4 +1,4 @@
-import type { MarketType } from "../data/GameData";
+import type { MarketType } from "../data";
 
 /** Whether filter tab k shows an item of that market class: tab 0 shows all, tab k the class k − 1. */
 export function tabShows(k: number, marketType: MarketType | null): boolean {

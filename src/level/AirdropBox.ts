@@ -1,6 +1,6 @@
 import { ArmatureDisplay, BoxCollider2D, Tween, registerClass, tween } from "../engine";
 import type { Node } from "../engine";
-import { PropType } from "../data/GameData";
+import { PropType } from "../data";
 import { CommonManager } from "../framework/CommonManager";
 import { PathData } from "../framework/PathData";
 import { BoxCtrl } from "./BoxCtrl";

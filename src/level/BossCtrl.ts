@@ -1,6 +1,6 @@
 import { BoxCollider2D, Color, Component, Prefab, Tween, assets, instantiate, registerClass, tween, view } from "../engine";
 import type { ArmatureDisplay, Label, Node, Sprite } from "../engine";
-import { FindBossRow, GetArmorDamage } from "../data/GameData";
+import { FindBossRow, GetArmorDamage } from "../data";
 import { MissionManager } from "../data/MissionManager";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";

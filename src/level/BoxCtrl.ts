@@ -1,6 +1,6 @@
 import { BoxCollider2D, Color, Component, NodeEventType, Prefab, Sprite, assets, instantiate, registerClass } from "../engine";
 import type { EventTouch, Mask, Node, SpriteFrame, Widget } from "../engine";
-import { GiftType, PropType } from "../data/GameData";
+import { GiftType, PropType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "../inventory/PropItem";
 import type { PropSaveData } from "../data/PropSaveData";

@@ -1,6 +1,6 @@
 import { BoxCollider2D, Component, Vec3, registerClass } from "../engine";
 import type { Collider2D, Node } from "../engine";
-import { PHY_GRPUP } from "../data/GameData";
+import { PHY_GRPUP } from "../data";
 import { NodePoolManager } from "../framework/NodePoolManager";
 import { SoundManager } from "../framework/SoundManager";
 import { EffectCtrl } from "./EffectCtrl";

@@ -1,6 +1,6 @@
 import { BoxCollider2D, Color, Component, Prefab, Tween, assets, instantiate, registerClass, tween, view } from "../engine";
 import type { ArmatureDisplay, Label, Node, Sprite } from "../engine";
-import { ArmorData, GetArmorDamage, WeaponData } from "../data/GameData";
+import { ArmorData, GetArmorDamage, WeaponData } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { MissionManager } from "../data/MissionManager";
 import { CommonManager } from "../framework/CommonManager";

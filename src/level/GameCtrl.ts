@@ -1,6 +1,6 @@
 import { ArmatureDisplay, assets, Component, instantiate, physics, Prefab, registerClass, Tween, tween, Vec3 } from "../engine";
 import type { Node } from "../engine";
-import { GroupCollisionMatrix, PropData, PropType } from "../data/GameData";
+import { GroupCollisionMatrix, PropData, PropType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";

@@ -1,6 +1,6 @@
 import { assets, getClassByName, instantiate, Prefab, registerClass, Sprite, tween, Tween, Vec2, view as screenView } from "../engine";
 import type { EventTouch, Node, SpriteFrame } from "../engine";
-import { EquipmentType, PropType } from "../data/GameData";
+import { EquipmentType, PropType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
 import type { ScreenClass } from "../framework/BaseUI";

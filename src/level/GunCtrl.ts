@@ -1,7 +1,7 @@
 import { ArmatureDisplay, Component, NodeEventType, Tween, Vec2, registerClass, tween } from "../engine";
 import type { EventTouch, Node } from "../engine";
-import { EquipmentType, PropType, BulletType, ApplyParts, GetGunStats, SkinData } from "../data/GameData";
-import type { WeaponRow } from "../data/GameData";
+import { EquipmentType, PropType, BulletType, ApplyParts, GetGunStats, SkinData } from "../data";
+import type { WeaponRow } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";

@@ -1,7 +1,7 @@
 import { ArmatureDisplay, BoxCollider2D, Component, NodeEventType, Vec2, registerClass } from "../engine";
 import type { Collider2D, EventTouch, Node } from "../engine";
-import { EquipmentType, PHY_GRPUP } from "../data/GameData";
-import type { WeaponRow } from "../data/GameData";
+import { EquipmentType, PHY_GRPUP } from "../data";
+import type { WeaponRow } from "../data";
 import type { PropSaveData } from "../data/PropSaveData";
 import { GameManager } from "../framework/GameManager";
 import { GameState } from "../framework/GameState";

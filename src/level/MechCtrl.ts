@@ -1,6 +1,6 @@
 import { ArmatureDisplay, Color, Component, Tween, Vec3, registerClass, tween } from "../engine";
 import type { Node, Sprite } from "../engine";
-import { EquipmentType, MechData, WeaponData } from "../data/GameData";
+import { EquipmentType, MechData, WeaponData } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { CommonManager } from "../framework/CommonManager";
 import { GameManager } from "../framework/GameManager";

@@ -1,6 +1,6 @@
 import { assets, BoxCollider2D, Color, instantiate, NodeEventType, Prefab, registerClass, RigidBody2D, Sprite, Tween, tween, view } from "../engine";
 import type { ArmatureDisplay, Collider2D, Node } from "../engine";
-import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP } from "../data/GameData";
+import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP } from "../data";
 import type { PropSaveData } from "../data/PropSaveData";
 import { TitleData } from "../data/titleTable";
 import { CommonManager } from "../framework/CommonManager";

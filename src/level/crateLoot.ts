@@ -1,8 +1,8 @@
 // The loot rolls of crates and the air drop. Every draw goes through CommonManager, so the engine's
 // random source (seeded in tests) decides them.
 
-import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, GetPropRows, MarketType, PropType } from "../data/GameData";
-import type { PropRow } from "../data/GameData";
+import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, GetPropRows, MarketType, PropType } from "../data";
+import type { PropRow } from "../data";
 import { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";
 

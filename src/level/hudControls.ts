@@ -1,6 +1,6 @@
 import { NodeEventType } from "../engine";
 import type { EventTouch, Node } from "../engine";
-import { GiftType } from "../data/GameData";
+import { GiftType } from "../data";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
 import type { GameView } from "./GameView";

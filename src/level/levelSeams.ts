@@ -3,8 +3,8 @@
 // modules need not import the level core back.
 import type { Component, Node } from "../engine";
 import type { PropSaveData } from "../data/PropSaveData";
-import type { WeaponRow } from "../data/GameData";
-import type { EquipmentType } from "../data/GameData";
+import type { WeaponRow } from "../data";
+import type { EquipmentType } from "../data";
 
 type XY = Readonly<{ x: number; y: number }>;
 

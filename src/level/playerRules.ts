@@ -1,5 +1,5 @@
 // The player's number rules, kept apart from the component so they read (and test) as plain sums.
-import { GetArmorDamage, RaiseToWholeHp } from "../data/GameData";
+import { GetArmorDamage, RaiseToWholeHp } from "../data";
 
 /**
  * HP through the armour, negative for a hit; on the mecha a tenth of that. The loss is raised to

@@ -1,5 +1,5 @@
 import { Color, instantiate, Label, registerClass, Sprite, type Node, type Prefab } from "../engine";
-import { BossData, FindPropRow, FindPropType } from "../data/GameData";
+import { BossData, FindPropRow, FindPropType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { MissionManager } from "../data/MissionManager";
 import { PropItem } from "../inventory/PropItem";

@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Label, registerClass, Sprite, tween, type Node } from "../engine";
-import { GiftType, MechData, type MechRow } from "../data/GameData";
+import { GiftType, MechData, type MechRow } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";

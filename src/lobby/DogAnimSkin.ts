@@ -1,5 +1,5 @@
 import { ArmatureDisplay, assets, Component, instantiate, Layers, Prefab, registerClass, type Node } from "../engine";
-import { ArmorData, EquipmentType } from "../data/GameData";
+import { ArmorData, EquipmentType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { CommonManager } from "../framework/CommonManager";
 import { ListenerManager } from "../framework/ListenerManager";

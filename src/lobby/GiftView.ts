@@ -1,5 +1,5 @@
 import { Label, registerClass, type ArmatureDisplay, type Node } from "../engine";
-import { EquipmentType, GiftType, SkinData, SkinType, type SkinRow } from "../data/GameData";
+import { EquipmentType, GiftType, SkinData, SkinType, type SkinRow } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";

@@ -1,5 +1,5 @@
 import { Label, registerClass, setTimeout, tween, Tween, Vec3, Widget, type EventTouch, type Node, type Prefab, type SpriteFrame } from "../engine";
-import { GiftType } from "../data/GameData";
+import { GiftType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { MissionManager } from "../data/MissionManager";
 import { BaseUI } from "../framework/BaseUI";

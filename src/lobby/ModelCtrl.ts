@@ -1,5 +1,5 @@
 import { Component, NodeEventType, registerClass, Sprite } from "../engine";
-import { ModelData } from "../data/GameData";
+import { ModelData } from "../data";
 import type { ScreenClass } from "../framework/BaseUI";
 import { BundleManager } from "../framework/BundleManager";
 import { CommonManager } from "../framework/CommonManager";

@@ -1,5 +1,5 @@
 import { instantiate, registerClass, type Node, type Prefab } from "../engine";
-import { ModelData } from "../data/GameData";
+import { ModelData } from "../data";
 import { DialogUI } from "../framework/DialogUI";
 import { UIManager } from "../framework/UIManager";
 import { onTap } from "./lobbyScreens";

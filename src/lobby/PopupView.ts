@@ -1,5 +1,5 @@
 import { instantiate, registerClass, tween, Tween, type Node, type Prefab } from "../engine";
-import { MarketType } from "../data/GameData";
+import { MarketType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropItem } from "../inventory/PropItem";
 import type { PropSaveData } from "../data/PropSaveData";

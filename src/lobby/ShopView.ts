@@ -1,5 +1,5 @@
 import { assets, Color, instantiate, Label, NodeEventType, Prefab, registerClass, Sprite, type EventTouch, type Node, type SpriteFrame } from "../engine";
-import { SkinData, SkinType, type SkinRow } from "../data/GameData";
+import { SkinData, SkinType, type SkinRow } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { DialogUI } from "../framework/DialogUI";
 import { CommonManager } from "../framework/CommonManager";

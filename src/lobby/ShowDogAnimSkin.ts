@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Component, registerClass, type Node } from "../engine";
-import { SkinType, type SkinRow } from "../data/GameData";
+import { SkinType, type SkinRow } from "../data";
 import { CommonManager } from "../framework/CommonManager";
 import { cancelPreviewGun, dressGun, loadPreviewGun } from "./skinPreview";
 

@@ -1,5 +1,5 @@
 import { NodeEventType, registerClass, type EventTouch, type Node } from "../engine";
-import { SkinType } from "../data/GameData";
+import { SkinType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import type { SignDayKey } from "../data/GameSaveData";
 import type { PropSaveData } from "../data/PropSaveData";

@@ -1,5 +1,5 @@
 import { registerClass, tween, type ArmatureDisplay, type Label, type Node } from "../engine";
-import { SkinType } from "../data/GameData";
+import { SkinType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import type { PropSaveData } from "../data/PropSaveData";
 import { DialogUI } from "../framework/DialogUI";

@@ -1,4 +1,4 @@
-import { EquipmentType, MarketType, PropType, SkinData } from "../data/GameData";
+import { EquipmentType, MarketType, PropType, SkinData } from "../data";
 import type { PropSaveData } from "../data/PropSaveData";
 import { PathData } from "../framework/PathData";
 

@@ -1,4 +1,4 @@
-import { MarketType, PropData, PropType, SkinData, type SkinRow, type SkinType } from "../data/GameData";
+import { MarketType, PropData, PropType, SkinData, type SkinRow, type SkinType } from "../data";
 import { GameDataManager } from "../data/GameDataManager";
 import { PropSaveData } from "../data/PropSaveData";
 import { CommonManager } from "../framework/CommonManager";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EquipmentType, MarketType, PropType } from "../../src/data/GameData";
+import { EquipmentType, MarketType, PropType } from "../../src/data";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { armour, bandages, gun, part, startSaveGame } from "./saveTestKit";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DefenseCardSaveData } from "../../src/data/DefenseCardSaveData";
 import { MissionManager } from "../../src/data/MissionManager";
 import { ToiletCardSaveData } from "../../src/data/ToiletCardSaveData";
-import { ToiletCardLevel } from "../../src/data/GameData";
+import { ToiletCardLevel } from "../../src/data";
 import { provideModeTables, resetModeTables } from "../../src/data/modeTables";
 import { ListenerManager } from "../../src/framework/ListenerManager";
 import { PathData } from "../../src/framework/PathData";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EquipmentType, MarketType, PropType } from "../../src/data/GameData";
+import { EquipmentType, MarketType, PropType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { ToiletCardSaveData } from "../../src/data/ToiletCardSaveData";
 import { BAD_KEY, DAY_MS, HOUR_MS, SAVE_KEY, START_DAY, START_MS, bandages, gun, part, startSaveGame } from "./saveTestKit";

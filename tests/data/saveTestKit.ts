@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { MarketType, PropType } from "../../src/data/GameData";
+import { MarketType, PropType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { clock, resetAll } from "../../src/engine";

@@ -4,7 +4,7 @@ import { unregisterClass } from "../../src/engine/scene/registry";
 import { bootScene } from "./bootFixture";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";
-import { HeadIconName, PlayersName } from "../../src/data/GameData";
+import { HeadIconName, PlayersName } from "../../src/data";
 
 const { Loading, Main, Playing, Stop, WaitTime } = GameState;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, registerClass, Sprite, unregisterClass, type Node } from "../../src/engine";
-import { EquipmentType } from "../../src/data/GameData";
+import { EquipmentType } from "../../src/data";
 import { BaseUI } from "../../src/framework/BaseUI";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";

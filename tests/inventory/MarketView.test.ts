@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerClass, unregisterClass } from "../../src/engine";
-import { GetPropRows, MarketType, PropType } from "../../src/data/GameData";
+import { GetPropRows, MarketType, PropType } from "../../src/data";
 import { BaseUI } from "../../src/framework/BaseUI";
 import { GameManager } from "../../src/framework/GameManager";
 import { ListenerManager } from "../../src/framework/ListenerManager";

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { EquipmentType, GiftType, MarketType, PropType } from "../../src/data/GameData";
+import { EquipmentType, GiftType, MarketType, PropType } from "../../src/data";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { Label } from "../../src/engine";
 import { PathData } from "../../src/framework/PathData";

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { EquipmentType, PropType } from "../../src/data/GameData";
+import { EquipmentType, PropType } from "../../src/data";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { Label, Node } from "../../src/engine";
 import { PropItem } from "../../src/inventory/PropItem";

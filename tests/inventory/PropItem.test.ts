@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MarketType, PropType } from "../../src/data/GameData";
+import { MarketType, PropType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { PropItem } from "../../src/inventory/PropItem";
 import { PropSaveData } from "../../src/data/PropSaveData";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GetPropRows, PropType } from "../../src/data/GameData";
+import { GetPropRows, PropType } from "../../src/data";
 import { GetBoxPreview } from "../../src/inventory/boxPreview";
 import { RandomPropView } from "../../src/inventory/RandomPropView";
 import { drawRewardBoxes } from "../../src/inventory/rewardBoxDraw";

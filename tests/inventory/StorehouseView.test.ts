@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Sprite, Vec3, Widget, registerClass, unregisterClass, type Node } from "../../src/engine";
-import { EquipmentType } from "../../src/data/GameData";
+import { EquipmentType } from "../../src/data";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";
 import { ListenerManager } from "../../src/framework/ListenerManager";

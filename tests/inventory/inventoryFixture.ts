@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { Node, type EventTouch } from "../../src/engine";
 import { buildBootScene, createTestEngine, type TestEngine } from "../../src/engine/testing";
 import { GameDataManager } from "../../src/data/GameDataManager";
-import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, MarketType, PropType } from "../../src/data/GameData";
+import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, MarketType, PropType } from "../../src/data";
 import { PropItem } from "../../src/inventory/PropItem";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { find, Label } from "../../src/engine";
-import { EquipmentType } from "../../src/data/GameData";
+import { EquipmentType } from "../../src/data";
 import { Knapsack } from "../../src/inventory/Knapsack";
 import { MsgView } from "../../src/inventory/MsgView";
 import { PartsCtrl } from "../../src/inventory/PartsCtrl";

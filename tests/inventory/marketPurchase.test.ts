@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GetPropRows, MarketType, PropType } from "../../src/data/GameData";
+import { GetPropRows, MarketType, PropType } from "../../src/data";
 import type { PropItem } from "../../src/inventory/PropItem";
 import { MarketView } from "../../src/inventory/MarketView";
 import { MsgView } from "../../src/inventory/MsgView";

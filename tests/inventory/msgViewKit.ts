@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { AudioClip, manifest, Node, registerClass, type Label } from "../../src/engine";
 import { buildBootScene, createTestEngine } from "../../src/engine/testing";
 import { unregisterClass } from "../../src/engine/scene/registry";
-import { MarketType, PropType } from "../../src/data/GameData";
+import { MarketType, PropType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { BaseUI } from "../../src/framework/BaseUI";

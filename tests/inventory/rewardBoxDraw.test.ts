@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GetPropRows, MarketType, PropType } from "../../src/data/GameData";
+import { GetPropRows, MarketType, PropType } from "../../src/data";
 import { createTestEngine } from "../../src/engine/testing";
 import { ARMOR_BOX, drawRewardBoxes, WEAPON_BOX } from "../../src/inventory/rewardBoxDraw";
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Component, getClassByName, Label, manifest, n, registerClass, Sprite, unregisterClass } from "../../src/engine";
-import { GiftType } from "../../src/data/GameData";
+import { GiftType } from "../../src/data";
 import type { PropSaveData } from "../../src/data/PropSaveData";
 import { GameState } from "../../src/framework/GameState";
 import { GameView } from "../../src/level/GameView";

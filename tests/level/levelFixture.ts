@@ -2,7 +2,7 @@ import { afterAll, beforeAll } from "vitest";
 import { BoxCollider2D, Component, manifest, n, Node, registerClass, unregisterClass, Vec2 } from "../../src/engine";
 import { buildBootScene, createTestEngine } from "../../src/engine/testing";
 import type { TestEngine } from "../../src/engine/testing";
-import { EquipmentType, GetPropAtLevel, FindPropRow, FindPropType, GetMarketType, PHY_GRPUP } from "../../src/data/GameData";
+import { EquipmentType, GetPropAtLevel, FindPropRow, FindPropType, GetMarketType, PHY_GRPUP } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { BaseUI } from "../../src/framework/BaseUI";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, Sprite } from "../../src/engine";
-import { EquipmentType } from "../../src/data/GameData";
+import { EquipmentType } from "../../src/data";
 import { GameState } from "../../src/framework/GameState";
 import type { LayoutRect } from "../../src/map/MapLayout";
 import { MAP_LAYOUTS } from "../../src/level/prefabs/levelPrefabs";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, manifest, n, Node } from "../../src/engine";
-import { PropData, PropType } from "../../src/data/GameData";
+import { PropData, PropType } from "../../src/data";
 import { GameState } from "../../src/framework/GameState";
 import { registerMapAssets } from "../../src/map/mapAssets";
 import { MAP_BUNDLE, mapDataPath, miniMapPath } from "../../src/map/mapPaths";

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { afterAll, beforeAll } from "vitest";
 import { BoxCollider2D, Component, Label, manifest, n, Node, registerClass, unregisterClass } from "../../src/engine";
-import { EquipmentType, GiftType } from "../../src/data/GameData";
+import { EquipmentType, GiftType } from "../../src/data";
 import { GameState } from "../../src/framework/GameState";
 import { ListenerManager } from "../../src/framework/ListenerManager";
 import { PathData } from "../../src/framework/PathData";
 import { SpeedType } from "../../src/framework/Joystick";
 import { provideGameViewPart } from "../../src/level/prefabs/gameViewParts";
 import { hurtValue } from "../../src/level/playerRules";
-import { GetArmorDamage } from "../../src/data/GameData";
+import { GetArmorDamage } from "../../src/data";
 import { GiftViewDouble, GUN, HELMET, item, levelGame, MELEE, PISTOL, StubBox, StubGun, StubKnife, useLevelAssets } from "./levelFixture";
 import type { LevelKit } from "./levelFixture";
 

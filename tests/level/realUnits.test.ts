@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildBootScene, createTestEngine } from "../../src/engine/testing";
-import { EquipmentType } from "../../src/data/GameData";
+import { EquipmentType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { GameManager } from "../../src/framework/GameManager";
 import { registerFrameworkPrefabs } from "../../src/framework/prefabs";

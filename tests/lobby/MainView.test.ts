@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, Widget, type Node } from "../../src/engine";
-import { EquipmentType, GiftType, SkinData } from "../../src/data/GameData";
+import { EquipmentType, GiftType, SkinData } from "../../src/data";
 import { MissionManager } from "../../src/data/MissionManager";
 import { GameState } from "../../src/framework/GameState";
 import { ListenerManager } from "../../src/framework/ListenerManager";

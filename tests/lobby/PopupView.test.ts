@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { EquipmentType } from "../../src/data/GameData";
+import { EquipmentType } from "../../src/data";
 import { PropItem } from "../../src/inventory/PropItem";
 import type { PropSaveData } from "../../src/data/PropSaveData";
 import { GameState } from "../../src/framework/GameState";

@@ -1,4 +1,4 @@
-import { MarketType, PropType } from "../../src/data/GameData";
+import { MarketType, PropType } from "../../src/data";
 import { PropSaveData } from "../../src/data/PropSaveData";
 
 // Item records as the market and the reward screens make them.

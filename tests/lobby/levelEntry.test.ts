@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, Sprite, type Node } from "../../src/engine";
-import { HeadIconName, PlayersName } from "../../src/data/GameData";
+import { HeadIconName, PlayersName } from "../../src/data";
 import { MainView } from "../../src/lobby/MainView";
 import { MatchView } from "../../src/lobby/MatchView";
 import { SwitchMapView } from "../../src/lobby/SwitchMapView";

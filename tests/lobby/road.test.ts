@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { storage } from "../../src/engine";
 import { createTestEngine, type TestEngine } from "../../src/engine/testing";
-import { EquipmentType } from "../../src/data/GameData";
+import { EquipmentType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import type { PropItem } from "../../src/inventory/PropItem";
 import { GameManager } from "../../src/framework/GameManager";

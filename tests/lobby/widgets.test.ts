@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, Label, Layers, manifest, n, Vec3, type Node } from "../../src/engine";
-import { EquipmentType, SkinData } from "../../src/data/GameData";
+import { EquipmentType, SkinData } from "../../src/data";
 import type { PropSaveData } from "../../src/data/PropSaveData";
 import { GameState } from "../../src/framework/GameState";
 import { ListenerManager } from "../../src/framework/ListenerManager";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { assets, director, getClassByName, manifest, physics, storage } from "../../src/engine";
 import { createTestEngine, loadEveryManifestEntry } from "../../src/engine/testing";
-import { GroupCollisionMatrix, PHY_GRPUP } from "../../src/data/GameData";
+import { GroupCollisionMatrix, PHY_GRPUP } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";
@@ -11,7 +11,7 @@ import { GAME_CLASSES } from "../../src/game/gameClasses";
 import { gameTexturePaths } from "../../src/game/gameTextures";
 import { BOOT_SCENE, registerGame, registerGameWithModes, START_SCENE } from "../../src/game/registerGame";
 import { MODE_CHUNKS } from "../../src/game/modeRegistry";
-import { ModelData } from "../../src/data/GameData";
+import { ModelData } from "../../src/data";
 import { screenByName } from "../../src/lobby/lobbyScreens";
 import { MainView } from "../../src/lobby/MainView";
 import { runToLobby, shown, startRoad } from "./roadKit";

@@ -1,4 +1,4 @@
-import { EquipmentType, MarketType } from "../../src/data/GameData";
+import { EquipmentType, MarketType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import type { PropItem } from "../../src/inventory/PropItem";
 import { game, mulberry32, storage, Vec3, type EventTarget, type Node, type StorageBackend } from "../../src/engine";

@@ -1,8 +1,8 @@
-import { EquipmentType, GetMarketType, GetPropAtLevel, PropData, PropType } from "../../src/data/GameData";
+import { EquipmentType, GetMarketType, GetPropAtLevel, PropData, PropType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { PropSaveData } from "../../src/data/PropSaveData";
 import { readSaveText, type RecordShape } from "../../src/data/save/repairSaveRecord";
-import { MechData } from "../../src/data/GameData";
+import { MechData } from "../../src/data";
 import { TitleData } from "../../src/data/titleTable";
 import { storage } from "../../src/engine";
 import { createTestEngine } from "../../src/engine/testing";

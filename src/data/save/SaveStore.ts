@@ -1,5 +1,5 @@
 import { clock, random, storage } from "../../engine";
-import { MechData } from "../GameData";
+import { MechData } from "../tables/smallTables";
 import { TitleData } from "../titleTable";
 import type { GameSaveData } from "../GameSaveData";
 import { modeTables } from "../modeTables";

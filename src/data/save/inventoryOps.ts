@@ -1,4 +1,6 @@
-import { EquipmentType, FindGunPartKinds, GetArmorValue, MarketType, type PropType } from "../GameData";
+import { GetArmorValue } from "../tables/armourTables";
+import { EquipmentType, MarketType, type PropType } from "../tables/itemCatalogue";
+import { FindGunPartKinds } from "../tables/smallTables";
 import type { GameSaveData } from "../GameSaveData";
 import type { PropSaveData } from "../PropSaveData";
 import { BASE_CARRY_WEIGHT, cloneProp, listWeight, lossCount, makePropId, shuffle, storeItem, type IdSource } from "./itemRules";

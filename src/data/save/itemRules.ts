@@ -1,4 +1,4 @@
-import { MarketType } from "../GameData";
+import { MarketType } from "../tables/itemCatalogue";
 import { PropSaveData } from "../PropSaveData";
 
 /** What the level backpack carries without a backpack worn or a video's extra. */

@@ -1,4 +1,4 @@
-import { MarketType, PropType } from "../GameData";
+import { MarketType, PropType } from "../tables/itemCatalogue";
 import { GameSaveData, addedSaveFields, type MechWeaponPair, type SignCard, type SkinWear } from "../GameSaveData";
 import { PropSaveData } from "../PropSaveData";
 import {

@@ -1,6 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, getClassByName, airDropSkeleton, Label, n, Sprite } from "../../engine";
 import type { Node } from "../../engine";
-import { PHY_GRPUP } from "../../data/GameData";
+import { PHY_GRPUP } from "../../data";
 import { SeamClass } from "../levelSeams";
 
 /**

@@ -14,7 +14,7 @@ import {
   Widget,
 } from "../../engine";
 import type { ComponentDesc, Node, NodeDesc } from "../../engine";
-import { PHY_GRPUP } from "../../data/GameData";
+import { PHY_GRPUP } from "../../data";
 import { Joystick } from "../../framework/Joystick";
 import { WeaponJoystick } from "../../framework/WeaponJoystick";
 import { EntityLayer } from "../../map/EntityLayer";

@@ -1,6 +1,6 @@
 import { BoxCollider2D, instantiate, manifest, n, PolygonCollider2D, Prefab, Sprite } from "../../engine";
 import type { Node } from "../../engine";
-import { PHY_GRPUP } from "../../data/GameData";
+import { PHY_GRPUP } from "../../data";
 import type { LayoutShape, MapLayout } from "../../map/MapLayout";
 import { levelFrame } from "./levelFrames";
 

@@ -1,6 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, dogSkeleton, n, ref, RigidBody2D, Sprite } from "../../engine";
 import type { Node } from "../../engine";
-import { GetSkinsByType, PHY_GRPUP, SkinType } from "../../data/GameData";
+import { GetSkinsByType, PHY_GRPUP, SkinType } from "../../data";
 import { Player } from "../Player";
 import { buildGameViewPart } from "./gameViewParts";
 

@@ -1,5 +1,5 @@
 import { ArmatureAsset, ArmatureDisplay, dogSkeleton, n, type Node, type NodeDesc } from "../../engine";
-import { GetSkinsByType, SkinType } from "../../data/GameData";
+import { GetSkinsByType, SkinType } from "../../data";
 import { DogAnimSkin } from "../DogAnimSkin";
 
 let dogAsset: ArmatureAsset | null = null;

@@ -1,5 +1,5 @@
 import { BlockInput, n, ref, type Node } from "../../engine";
-import { BossData } from "../../data/GameData";
+import { BossData } from "../../data";
 import { MainView } from "../MainView";
 import { buildCoinGroup } from "./coinPrefabs";
 import { buildDogFigure } from "./dogFigure";

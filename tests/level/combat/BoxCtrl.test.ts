@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { GetPropRows, GiftType, MarketType, PropType } from "../../../src/data/GameData";
+import { GetPropRows, GiftType, MarketType, PropType } from "../../../src/data";
 import { PropItem } from "../../../src/inventory/PropItem";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { BoxCollider2D, Label, NodeEventType, Sprite, getClassByName, registerClass } from "../../../src/engine";

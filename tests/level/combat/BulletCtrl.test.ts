@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BoxCollider2D, Component, Node, getClassByName, registerClass } from "../../../src/engine";
-import { PHY_GRPUP } from "../../../src/data/GameData";
+import { PHY_GRPUP } from "../../../src/data";
 import { GameState } from "../../../src/framework/GameState";
 import { NodePoolManager } from "../../../src/framework/NodePoolManager";
 import { BulletCtrl } from "../../../src/level/BulletCtrl";

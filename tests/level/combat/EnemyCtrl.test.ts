@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ArmorData, WeaponData } from "../../../src/data/GameData";
+import { ArmorData, WeaponData } from "../../../src/data";
 import { TitleData } from "../../../src/data/titleTable";
 import { BoxCollider2D } from "../../../src/engine";
 import { GameState } from "../../../src/framework/GameState";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EquipmentType, FindWeaponRow, MarketType, PropType, WeaponData } from "../../../src/data/GameData";
+import { EquipmentType, FindWeaponRow, MarketType, PropType, WeaponData } from "../../../src/data";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { Node, NodeEventType, Vec2 } from "../../../src/engine";
 import { GameState } from "../../../src/framework/GameState";

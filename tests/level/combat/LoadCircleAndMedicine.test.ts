@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MarketType, PropType } from "../../../src/data/GameData";
+import { MarketType, PropType } from "../../../src/data";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { NodeEventType } from "../../../src/engine";
 import { GameState } from "../../../src/framework/GameState";

@@ -3,7 +3,7 @@
 import { AudioClip, BoxCollider2D, Component, Layers, Node, RigidBody2D, getClassByName, physics, registerClass } from "../../../src/engine";
 import type { Collider2D } from "../../../src/engine";
 import { buildBootScene, createTestEngine } from "../../../src/engine/testing";
-import { GroupCollisionMatrix, PHY_GRPUP, PropData, PropType } from "../../../src/data/GameData";
+import { GroupCollisionMatrix, PHY_GRPUP, PropData, PropType } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { GameManager } from "../../../src/framework/GameManager";
 import { GameState } from "../../../src/framework/GameState";

@@ -1,7 +1,7 @@
 // Whole levels on the real level screen, with the real soldiers, guns, crates, air drop, medicines
 // and load circle: one played to a win with loot, one lost to enemy fire.
 import { describe, expect, it, vi } from "vitest";
-import { EquipmentType, FindPropRow, GiftType, MarketType, FindPropType, GetMarketType, GetPropAtLevel, PropType } from "../../../src/data/GameData";
+import { EquipmentType, FindPropRow, GiftType, MarketType, FindPropType, GetMarketType, GetPropAtLevel, PropType } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { TitleData } from "../../../src/data/titleTable";

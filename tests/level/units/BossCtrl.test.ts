@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { BoxCollider2D, Node } from "../../../src/engine";
-import { BossData } from "../../../src/data/GameData";
+import { BossData } from "../../../src/data";
 import { TitleData } from "../../../src/data/titleTable";
 import { GameState } from "../../../src/framework/GameState";
 import { UIManager } from "../../../src/framework/UIManager";

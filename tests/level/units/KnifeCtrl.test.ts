@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BoxCollider2D, Node, NodeEventType, Vec2 } from "../../../src/engine";
-import { FindWeaponRow, PHY_GRPUP } from "../../../src/data/GameData";
+import { FindWeaponRow, PHY_GRPUP } from "../../../src/data";
 import { GameState } from "../../../src/framework/GameState";
 import { SpeedType } from "../../../src/framework/JoystickBase";
 import { weaponIns } from "../../../src/framework/WeaponJoystick";

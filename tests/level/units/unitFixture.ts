@@ -3,7 +3,7 @@
 import { vi } from "vitest";
 import { ArmatureAsset, ArmatureDisplay, AudioClip, BoxCollider2D, Component, Layers, Node, RigidBody2D, Sprite, dogSkeleton, getClassByName, physics, registerClass } from "../../../src/engine";
 import { buildBootScene, createTestEngine } from "../../../src/engine/testing";
-import { GroupCollisionMatrix, PHY_GRPUP } from "../../../src/data/GameData";
+import { GroupCollisionMatrix, PHY_GRPUP } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { GameManager } from "../../../src/framework/GameManager";
 import { GameState } from "../../../src/framework/GameState";

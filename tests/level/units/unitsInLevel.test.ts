@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AssetManifest, NodeEventType } from "../../../src/engine";
 import { buildBootScene, createTestEngine, loadEveryManifestEntry } from "../../../src/engine/testing";
-import { EquipmentType, FindPropRow, FindPropType, GetMarketType, GetPropAtLevel } from "../../../src/data/GameData";
+import { EquipmentType, FindPropRow, FindPropType, GetMarketType, GetPropAtLevel } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { GameManager } from "../../../src/framework/GameManager";

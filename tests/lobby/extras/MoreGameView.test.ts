@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../src/engine";
-import { ModelData } from "../../../src/data/GameData";
+import { ModelData } from "../../../src/data";
 import { UIManager } from "../../../src/framework/UIManager";
 import { MainView } from "../../../src/lobby/MainView";
 import { ModelCtrl } from "../../../src/lobby/ModelCtrl";

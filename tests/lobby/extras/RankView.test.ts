@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, type Node } from "../../../src/engine";
-import { PlayersName } from "../../../src/data/GameData";
+import { PlayersName } from "../../../src/data";
 import { CommonManager } from "../../../src/framework/CommonManager";
 import { GameManager } from "../../../src/framework/GameManager";
 import { RankView } from "../../../src/lobby/RankView";

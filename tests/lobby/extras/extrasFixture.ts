@@ -1,6 +1,6 @@
 import { onTestFinished } from "vitest";
 import { manifest } from "../../../src/engine";
-import { PlayersName } from "../../../src/data/GameData";
+import { PlayersName } from "../../../src/data";
 import { registerGameTextures } from "../../../src/game/gameTextures";
 import { registerLobbyExtrasPrefabs } from "../../../src/lobby/prefabs/extras/extrasPrefabs";
 import { rewardGame, type RewardGame } from "../rewards/rewardFixture";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Color, Label, type Node } from "../../../src/engine";
-import { BossData, FindPropRow } from "../../../src/data/GameData";
+import { BossData, FindPropRow } from "../../../src/data";
 import { MissionManager } from "../../../src/data/MissionManager";
 import { PropItem } from "../../../src/inventory/PropItem";
 import { TitleData } from "../../../src/data/titleTable";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine";
-import { MechData } from "../../../src/data/GameData";
+import { MechData } from "../../../src/data";
 import { UIManager } from "../../../src/framework/UIManager";
 import { ChoseMechView } from "../../../src/lobby/ChoseMechView";
 import { GiftView } from "../../../src/lobby/GiftView";

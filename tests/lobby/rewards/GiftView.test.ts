@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Label, Node, registerClass } from "../../../src/engine";
-import { EquipmentType, GiftType, MarketType, PropData, PropType, SkinData, SkinType } from "../../../src/data/GameData";
+import { EquipmentType, GiftType, MarketType, PropData, PropType, SkinData, SkinType } from "../../../src/data";
 import { PropSaveData } from "../../../src/data/PropSaveData";
 import { BaseUI } from "../../../src/framework/BaseUI";
 import { GameManager } from "../../../src/framework/GameManager";

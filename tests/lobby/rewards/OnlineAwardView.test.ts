@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MarketType, PropData, PropType, SkinData, SkinType } from "../../../src/data/GameData";
+import { MarketType, PropData, PropType, SkinData, SkinType } from "../../../src/data";
 import { OnlineAwardView } from "../../../src/lobby/OnlineAwardView";
 import { entries, rewardGame, type RewardGame } from "./rewardFixture";
 

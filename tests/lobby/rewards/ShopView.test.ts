@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine";
-import { SkinData, SkinType } from "../../../src/data/GameData";
+import { SkinData, SkinType } from "../../../src/data";
 import { ListenerManager } from "../../../src/framework/ListenerManager";
 import { PathData } from "../../../src/framework/PathData";
 import { registerCombatPrefabs } from "../../../src/level/prefabs/combat/registerCombatPrefabs";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MarketType, PropData, SkinData, SkinType } from "../../../src/data/GameData";
+import { MarketType, PropData, SkinData, SkinType } from "../../../src/data";
 import type { SignDayKey } from "../../../src/data/GameSaveData";
 import { SignView } from "../../../src/lobby/SignView";
 import { entries, rewardGame, type RewardGame } from "./rewardFixture";

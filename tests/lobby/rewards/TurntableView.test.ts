@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MarketType, PropData, SkinData, SkinType } from "../../../src/data/GameData";
+import { MarketType, PropData, SkinData, SkinType } from "../../../src/data";
 import { GameManager } from "../../../src/framework/GameManager";
 import { GameState } from "../../../src/framework/GameState";
 import { TurntableView } from "../../../src/lobby/TurntableView";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { MarketType } from "../../../src/data/GameData";
+import { MarketType } from "../../../src/data";
 import { GameManager } from "../../../src/framework/GameManager";
 import { GameState } from "../../../src/framework/GameState";
 import { MainView } from "../../../src/lobby/MainView";

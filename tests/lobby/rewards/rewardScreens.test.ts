@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AssetManifest, getClassByName } from "../../../src/engine";
 import { loadEveryManifestEntry } from "../../../src/engine/testing";
-import { GiftType } from "../../../src/data/GameData";
+import { GiftType } from "../../../src/data";
 import type { ScreenClass } from "../../../src/framework/BaseUI";
 import { UIManager } from "../../../src/framework/UIManager";
 import { BossDicView } from "../../../src/lobby/BossDicView";

@@ -1,4 +1,4 @@
-import { ToiletCardLevel } from "../../GameData";
+import { ToiletCardLevel } from "../../tables/smallTables";
 import type { DefenseCardSaveData } from "../../DefenseCardSaveData";
 import type { ToiletCardSaveData } from "../../ToiletCardSaveData";
 import { enumValues, has, index, num, str, type Bag, type Fix } from "../fieldFixes";

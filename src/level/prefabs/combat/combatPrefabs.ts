@@ -3,8 +3,8 @@
 
 import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, enemySkeleton, gunSkeleton, n, ref, simpleSkeleton } from "../../../engine";
 import type { Node, SkeletonData, SpriteFrame } from "../../../engine";
-import { PHY_GRPUP, PropType, SkinData, SkinType, WeaponData } from "../../../data/GameData";
-import type { WeaponRow } from "../../../data/GameData";
+import { PHY_GRPUP, PropType, SkinData, SkinType, WeaponData } from "../../../data";
+import type { WeaponRow } from "../../../data";
 import { BulletCtrl } from "../../BulletCtrl";
 import { EffectCtrl } from "../../EffectCtrl";
 import { EnemyCtrl } from "../../EnemyCtrl";

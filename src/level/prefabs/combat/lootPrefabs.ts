@@ -3,7 +3,7 @@
 
 import { ArmatureDisplay, BoxCollider2D, Label, Layers, Mask, Sprite, Widget, airDropSkeleton, n, ref } from "../../../engine";
 import type { Node, NodeDesc } from "../../../engine";
-import { PHY_GRPUP } from "../../../data/GameData";
+import { PHY_GRPUP } from "../../../data";
 import { PropItem } from "../../../inventory/PropItem";
 import { AirdropBox } from "../../AirdropBox";
 import { BoxCtrl } from "../../BoxCtrl";

@@ -3,8 +3,8 @@
 
 import { ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, bossSkeleton, gunSkeleton, manifest as gameManifest, mechEffectSkeleton, mechSkeleton, meleeSkeleton, n, ref } from "../../../engine";
 import type { AssetManifest, Node } from "../../../engine";
-import { BossData, MechData, PHY_GRPUP, PropType, WeaponData } from "../../../data/GameData";
-import type { WeaponRow } from "../../../data/GameData";
+import { BossData, MechData, PHY_GRPUP, PropType, WeaponData } from "../../../data";
+import type { WeaponRow } from "../../../data";
 import type { LayoutPoint } from "../../../map/MapLayout";
 import bossMap from "../../../../assets/maps/_5/layout.json";
 import { BossCtrl } from "../../BossCtrl";

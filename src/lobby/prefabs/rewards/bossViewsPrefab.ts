@@ -1,5 +1,5 @@
 import { BlockInput, Layout, Mask, n, Prefab, ref, ScrollView } from "../../../engine";
-import { BossData } from "../../../data/GameData";
+import { BossData } from "../../../data";
 import { buildPropCell } from "../../../inventory/prefabs/propCell";
 import { BossDicView } from "../../BossDicView";
 import { BossMsgView } from "../../BossMsgView";

@@ -1,5 +1,5 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Label, mechSkeleton, n, ref, Sprite } from "../../../engine";
-import { MechData } from "../../../data/GameData";
+import { MechData } from "../../../data";
 import { ChoseMechView } from "../../ChoseMechView";
 import { button, COLORS, image, lightCaption, panel } from "../../../framework/prefabs";
 

@@ -1,4 +1,4 @@
-import { ToiletCardLevel } from "../../../data/GameData";
+import { ToiletCardLevel } from "../../../data";
 import { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
 import { ToiletCardData, type ToiletCardGroup } from "./toiletTables";
 

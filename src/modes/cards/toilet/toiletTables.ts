@@ -1,4 +1,4 @@
-import { ToiletCardLevel } from "../../../data/GameData";
+import { ToiletCardLevel } from "../../../data";
 
 /** A unit card of the toilet card battle; `name` is its key everywhere. */
 export interface ToiletCardRow {

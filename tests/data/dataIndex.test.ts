@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import * as GameData from "../../src/data/GameData";
-import * as DataIndex from "../../src/data/index";
+import * as GameData from "../../src/data";
 import * as armour from "../../src/data/tables/armourTables";
 import * as catalogue from "../../src/data/tables/itemCatalogue";
 import * as level from "../../src/data/tables/levelTables";
@@ -10,17 +9,27 @@ import * as weapons from "../../src/data/tables/weaponTable";
 
 const families = { catalogue, level, small, weapons, armour, skins };
 
-describe("GameData", () => {
-  it.each(Object.entries(families))("exposes every table, enum and lookup of the %s family, and the folder index does too", (_name, mod) => {
+describe("the data folder's index", () => {
+  it.each(Object.entries(families))("exposes every table, enum and lookup of the %s family", (_name, mod) => {
     for (const [key, value] of Object.entries(mod)) {
       expect((GameData as Record<string, unknown>)[key], key).toBe(value);
-      expect((DataIndex as Record<string, unknown>)[key], key).toBe(value);
     }
   });
 
-  it("exposes nothing that no table family holds", () => {
+  it("exposes, beyond the tables, only the save record's face and its record types", () => {
     const known = new Set(Object.values(families).flatMap((m) => Object.keys(m)));
-    expect(Object.keys(GameData).filter((k) => !known.has(k))).toEqual([]);
+    expect(Object.keys(GameData).filter((k) => !known.has(k)).sort()).toEqual([
+      "DefenseCardSaveData",
+      "GameDataManager",
+      "GameSaveData",
+      "MissionManager",
+      "PropSaveData",
+      "TitleData",
+      "TitleType",
+      "ToiletCardSaveData",
+      "modeTables",
+      "provideModeTables",
+    ]);
   });
 
   it("resolves every name one table hands to another", () => {
