@@ -11,11 +11,11 @@ import {
   ref,
   Sprite,
   startAnimSkeleton,
-  Widget,
 } from "../../engine";
 import type { ComponentDesc, Node, NodeDesc } from "../../engine";
 import { PHY_GRPUP } from "../../data";
 import { Joystick } from "../../framework/Joystick";
+import { label, pinned } from "../../framework/prefabs";
 import { WeaponJoystick } from "../../framework/WeaponJoystick";
 import { EntityLayer } from "../../map/EntityLayer";
 import { MapLayer } from "../../map/MapLayer";
@@ -41,8 +41,9 @@ function pic(name: string, pos: Pos, size: Pos, desc: NodeDesc = {}, children: N
   return n(name, { ...desc, pos, size, components: [sprite, ...(desc.components ?? [])] }, children);
 }
 
+/** A HUD text, one line tall. */
 function text(name: string, pos: Pos, value: string, fontSize = 28, width = 220): Node {
-  return n(name, { pos, size: [width, fontSize + 12], components: [[Label, { string: value, fontSize, lineHeight: fontSize }]] });
+  return label(name, value, { pos, size: [width, fontSize + 12], fontSize, lineHeight: fontSize }).node;
 }
 
 /** A bar that fills from the left. */
@@ -51,7 +52,7 @@ function fill(name: string, pos: Pos, size: Pos): Node {
 }
 
 function fullScreen(): ComponentDesc {
-  return [Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true }];
+  return pinned({ left: 0, right: 0, top: 0, bottom: 0 });
 }
 
 function weaponSlot(i: number): Node {
