@@ -81,7 +81,7 @@ export class FishGameCtrl extends Component {
       this.fighting = true;
       fish.GetFish();
       man.Get();
-      man.camera?.ChangeWatchView(-1);
+      man.camera?.ChangeWatchView(-0.5);
       man.camera?.LoopShakeCamera();
       if (man.speedEffect) man.speedEffect.active = true;
       SoundManager.getInstance().playSoundRepeat("getRod");

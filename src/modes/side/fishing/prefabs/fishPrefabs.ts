@@ -35,9 +35,10 @@ const H = 720;
 const WATER = new Color(48, 110, 160, 255);
 const SHORE = new Color(120, 150, 80, 255);
 const LINE = new Color(250, 250, 250, 255);
+const FISH = new Color(230, 130, 50, 255);
 const ICON = 100;
 /** Where the angler stands on the shore. */
-export const ANGLER_AT: readonly [number, number] = [-560, -60];
+export const ANGLER_AT: readonly [number, number] = [-490, -40];
 
 let anglerAsset: ArmatureAsset | null = null;
 let upAsset: ArmatureAsset | null = null;
@@ -90,7 +91,7 @@ function buildPond(): Node {
     [
       n("cameraRig", { components: [CameraCtrl] }, [n("camera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 0 }]] })]),
       panel("water", WATER, { size: [W + 200, H + 200] }),
-      panel("shore", SHORE, { size: [260, H + 200], pos: [-W / 2 + 40, 0] }),
+      panel("shore", SHORE, { size: [360, H + 200], pos: [-W / 2 + 60, 0] }),
       n("fishLayer", { size: [W, H], pos: [0, -120] }),
       n("line", { size: [10, 10], components: [[Graphics, { strokeColor: LINE.clone(), lineWidth: 3 }]] }),
       panel("linePoint", COLORS.dot, { size: [16, 16], pos: [-240, -120] }),
@@ -318,10 +319,11 @@ export function buildFishHandbookView(): Node {
 export function buildFish(row: number): Node {
   const w = 120 + 4 * row;
   const h = Math.round(w / 2);
-  return n("fish_" + (row + 1), { size: [w, h], components: [FishCtrl] }, [
-    panel("mask", COLORS.blue, { size: [w, h], opacity: 80 }),
+  // Drawn with the pond by its camera.
+  return n("fish_" + (row + 1), { size: [w, h], layer: "GameUI", components: [FishCtrl] }, [
     n("anim", { size: [w, h], components: [[ArmatureDisplay, { asset: fishArmature() }]] }),
-    image("water", { size: [w, 20], pos: [0, -h / 2] }, placeholderFrame("water", w, 20)),
+    panel("mask", FISH, { size: [w - 10, h - 10] }),
+    panel("water", COLORS.light, { size: [w + 40, 10], pos: [0, -h / 2], opacity: 160 }),
     n("getPoint", { pos: [-w / 2, 0] }),
   ]);
 }
