@@ -58,8 +58,8 @@ export class FishGameView extends BaseUI {
   isFirst = true;
   isShowTip = false;
 
-  /** Coins of a closed result not yet paid: the shrink pays them, or leaving the screen does. */
-  private unpaid: number | null = null;
+  /** The end of the result's growth, while it grows. */
+  private pendingGrown: (() => void) | null = null;
 
   override start(): void {
     GameDataManager.getInstance().ResetFishManSkin();
@@ -204,6 +204,7 @@ export class FishGameView extends BaseUI {
     setShown(panel?.getChildByName("light"), record);
     if (backdrop) tween(backdrop).to(RESULT_S, { opacity: 130 }).start();
     const grown = (): void => {
+      this.pendingGrown = null;
       setShown(this.hpProgress, false);
       setShown(this.rodJoystick, false);
       setShown(this.putBtn, true);
@@ -211,6 +212,7 @@ export class FishGameView extends BaseUI {
       setShown(this.closeBtn, true);
       GameManager.getInstance().SetGameState(GameState.Playing);
     };
+    this.pendingGrown = grown;
     if (panel) tween(panel).to(RESULT_S, { scale: 1 }).call(grown).start();
     else grown();
   }
@@ -221,7 +223,9 @@ export class FishGameView extends BaseUI {
     if (!man || !fish) return;
     playSound(PathData.Sound_Click);
     this.isShowTip = false;
-    this.unpaid = (this.unpaid ?? 0) + fish.coin;
+    // Closed while still growing: the idle buttons come back all the same.
+    this.pendingGrown?.();
+    const coins = fish.coin;
     fish.node.destroy();
     man.fish = null;
     const backdrop = this.resultView?.children[0] ?? null;
@@ -232,10 +236,10 @@ export class FishGameView extends BaseUI {
     }
     this.gameCtrl?.ResetPool();
     const shrunk = (): void => {
-      this.payCatch();
+      const save = GameDataManager.getInstance();
+      save.fishCoin = save.fishCoin + coins;
       setShown(this.resultView, false);
       this.UpdateMsgView();
-      const save = GameDataManager.getInstance();
       this.setFinger(this.upBtn, save.fishCoin > this.powerLvCoins[0] && save.fishManPower < 1);
     };
     if (panel) {
@@ -316,8 +320,6 @@ export class FishGameView extends BaseUI {
 
   override onDisable(): void {
     this.unscheduleAllCallbacks();
-    // A result closed just before leaving is paid now rather than by a shrink that no longer runs.
-    this.payCatch();
   }
 
   /** Buys the next power level with fishing coins; short of coins, the coin gift is offered. */
@@ -348,14 +350,6 @@ export class FishGameView extends BaseUI {
 
   private resultPanel(): Node | null {
     return this.resultView?.children[1] ?? null;
-  }
-
-  private payCatch(): void {
-    const coins = this.unpaid;
-    if (coins === null) return;
-    this.unpaid = null;
-    const save = GameDataManager.getInstance();
-    save.fishCoin = save.fishCoin + coins;
   }
 
   private setFinger(button: Node | null | undefined, on: boolean): void {

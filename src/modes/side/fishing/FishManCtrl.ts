@@ -127,12 +127,15 @@ export class FishManCtrl extends Component {
 
   /** The line from the rod tip to the hooked fish, or to the float while the line is out. */
   private drawLine(): void {
+    const hooked = !!this.fish?.isValid;
+    // The float shows where the line is out with nothing on it.
+    if (this.linePoint) this.linePoint.active = this.isPut && !hooked;
     const g = this.line?.getComponent(Graphics) as Graphics | null | undefined;
     if (!g || !this.line) return;
     g.clear();
     const start = this.lineStartPoint;
     if (!start || !this.isPut) return;
-    const end = this.fish?.isValid ? (this.fish.getPoint ?? this.fish.node) : this.linePoint;
+    const end = hooked ? (this.fish!.getPoint ?? this.fish!.node) : this.linePoint;
     if (!end) return;
     const a = this.line.worldToLocal(start.worldPosition);
     const b = this.line.worldToLocal(end.worldPosition);

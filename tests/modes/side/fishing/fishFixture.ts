@@ -19,6 +19,8 @@ export interface FishGame extends RewardGame {
   /** Holds the rod stick down. */
   hold(view: FishGameView): void;
   release(view: FishGameView): void;
+  /** Casts, reels the bite in and holds the stick until the result has grown; answers the fish. */
+  land(view: FishGameView): { name: string; weight: number; coin: number };
   /** Frames until the predicate holds; fails past the seconds. */
   until(what: string, pred: () => boolean, seconds?: number): void;
 }
@@ -49,6 +51,16 @@ export function fishGame(seed = 7): FishGame {
     release(view: FishGameView) {
       const at = stickAt(view);
       engine.touchEnd(STICK, at.x, at.y);
+    },
+    land(view: FishGameView) {
+      const hooked = fish.castAndBite(view);
+      const caught = { name: hooked.fishName, weight: hooked.weight, coin: hooked.coin };
+      game.tap(view.getBtn);
+      fish.hold(view);
+      fish.until("the catch", () => !!view.resultView!.active, 30);
+      fish.release(view);
+      engine.advance(0.5);
+      return caught;
     },
     until(what: string, pred: () => boolean, seconds = 10) {
       const limit = engine.now() + seconds * 1000;

@@ -92,9 +92,9 @@ function buildPond(): Node {
       n("cameraRig", { components: [CameraCtrl] }, [n("camera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 0 }]] })]),
       panel("water", WATER, { size: [W + 200, H + 200] }),
       panel("shore", SHORE, { size: [360, H + 200], pos: [-W / 2 + 60, 0] }),
-      n("fishLayer", { size: [W, H], pos: [0, -120] }),
+      n("fishLayer", { size: [W, H], pos: [150, -120] }),
       n("line", { size: [10, 10], components: [[Graphics, { strokeColor: LINE.clone(), lineWidth: 3 }]] }),
-      panel("linePoint", COLORS.dot, { size: [16, 16], pos: [-240, -120] }),
+      panel("linePoint", COLORS.dot, { size: [16, 16], pos: [-100, -120] }),
       n(
         "fishMan",
         {
