@@ -7,8 +7,8 @@ export interface XY {
   readonly y: number;
 }
 
-/** How a dialog comes and goes: out of the tapped point and back into it, or popped over a dimmed backdrop. */
-export type DialogEntrance = "zoom" | "pop";
+/** How a dialog comes and goes: out of the tapped point and back into it, popped over a dimmed backdrop, or faded. */
+export type DialogEntrance = "zoom" | "pop" | "fade";
 
 const BACKDROP_OPACITY = 120;
 
@@ -43,7 +43,8 @@ function stopMoves(bg: Node | null, view: Node | null): void {
  * ad (`nativeAdDelay` seconds later; null asks for none). Shown, it plays its entrance and then
  * `onOpen` fills it with the opener's arguments. A "zoom" dialog grows out of the point given as
  * the opener's first argument and shrinks back into it when hidden; a "pop" dialog fades its
- * backdrop `bg` in and grows its panel `view`, and hides at once (its close plays `popOut` first).
+ * backdrop `bg` in and grows its panel `view`, and hides at once (its close plays `popOut` first);
+ * a "fade" dialog fades in from opacity 100 and out to nothing.
  */
 export class DialogUI extends BaseUI {
   static override className = "DialogUI";
@@ -67,8 +68,10 @@ export class DialogUI extends BaseUI {
     if (this.entrance === "zoom") {
       this.pos = (args[0] as XY | undefined) ?? { x: 0, y: 0 };
       this.ShowPosAction(this.node, this.pos);
-    } else {
+    } else if (this.entrance === "pop") {
       popIn(this.bg, this.view);
+    } else {
+      this.showBg(this.node);
     }
     this.onOpen(...args);
   }
@@ -78,7 +81,8 @@ export class DialogUI extends BaseUI {
 
   override onHide(): void {
     if (this.entrance === "zoom") this.HidePosAction(this.node, this.pos);
-    else this.node.active = false;
+    else if (this.entrance === "pop") this.node.active = false;
+    else this.hideBg(this.node);
   }
 
   /** A popped dialog's close: shrinks the panel and fades the backdrop, then runs `done` (the screen manager's hide). */

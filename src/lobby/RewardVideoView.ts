@@ -1,6 +1,5 @@
 import { ArmatureDisplay, Color, registerClass, tween, Tween, type Node, type Sprite } from "../engine";
-import { BaseUI } from "../framework/BaseUI";
-import { Zk_PlatformAdManager } from "../platform";
+import { DialogUI } from "../framework/DialogUI";
 import { onTouchEnd } from "./lobbyScreens";
 
 const IDLE = "待机";
@@ -12,9 +11,10 @@ const BOSS_HIT_SCALE = 0.53;
 const HIT_SECONDS = 0.1;
 
 /** The tap meter: each tap makes the dog strike the boss and fills a meter that drains by itself. */
-export class RewardVideoView extends BaseUI {
+export class RewardVideoView extends DialogUI {
   static override className = "RewardVideoView";
   static override dic = "StartLoad/";
+  protected override readonly entrance = "fade";
 
   dog: ArmatureDisplay | null = null;
   boss: Node | null = null;
@@ -33,18 +33,9 @@ export class RewardVideoView extends BaseUI {
     this.dog?.on("complete", () => this.dog?.play(IDLE, -1), this);
   }
 
-  override onShow(): void {
-    this.showBg(this.node);
+  protected override onOpen(): void {
     this.cur = 0;
     this.UpdateProgress();
-  }
-
-  override onHide(): void {
-    this.hideBg(this.node);
-  }
-
-  override onEnable(): void {
-    Zk_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
   }
 
   override update(dt: number): void {

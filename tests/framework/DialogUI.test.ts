@@ -19,6 +19,9 @@ class QuietDialog extends ZoomDialog {
 class PopDialog extends ZoomDialog {
   protected override readonly entrance = "pop";
 }
+class FadeDialog extends ZoomDialog {
+  protected override readonly entrance = "fade";
+}
 
 function setup<T extends DialogUI>(cls: new () => T) {
   const engine = createTestEngine();
@@ -91,5 +94,17 @@ describe("DialogUI", () => {
     expect(done).toHaveBeenCalledTimes(1);
     dialog.onHide();
     expect(node.active).toBe(false);
+  });
+
+  it("fades in from 100 and out, then deactivates", () => {
+    const { engine, node, dialog } = setup(FadeDialog);
+    node.active = true;
+    dialog.onShow();
+    expect([node.opacity, dialog.opened]).toEqual([100, [[]]]);
+    engine.advance(0.45);
+    expect(node.opacity).toBe(255);
+    dialog.onHide();
+    engine.advance(0.45);
+    expect([node.active, node.opacity]).toEqual([false, 255]);
   });
 });
