@@ -261,7 +261,7 @@ export class GameDataManager {
     this.data.strength += amount;
     const won = amount > 0 ? addTitleProgress(this.data, TitleData, "zu币", amount) : [];
     this.saveGameData();
-    for (const row of won) saveEvents.emit(SaveEvent.TitleWon, row);
+    for (const row of won) this.tell(SaveEvent.TitleWon, row);
     this.tell(SaveEvent.StrengthChanged);
   }
 
@@ -363,7 +363,7 @@ export class GameDataManager {
   AddTitleProgress(target: string, amount: number): void {
     const won = addTitleProgress(this.data, TitleData, target, amount);
     this.saveGameData();
-    for (const row of won) saveEvents.emit(SaveEvent.TitleWon, row);
+    for (const row of won) this.tell(SaveEvent.TitleWon, row);
   }
 
   // The game clock changes the two award timers every second; they are written with the next save.
@@ -613,8 +613,9 @@ export class GameDataManager {
     return this.store.data;
   }
 
-  private tell(event: SaveEventName): void {
-    saveEvents.emit(event);
+  /** Raises an event of the record; called after the operation's write. */
+  private tell(event: SaveEventName, ...args: unknown[]): void {
+    saveEvents.emit(event, ...args);
   }
 }
 
