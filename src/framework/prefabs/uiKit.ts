@@ -46,6 +46,8 @@ export const COLORS = {
   tick: new Color(80, 210, 110, 255),
   highlight: new Color(255, 220, 80, 140),
   selection: new Color(255, 220, 80, 110),
+  selectionBar: new Color(20, 20, 20, 200),
+  tabText: new Color(164, 208, 219, 255),
   // the item popup
   popup: new Color(28, 32, 42, 245),
   slot: new Color(60, 66, 80, 255),

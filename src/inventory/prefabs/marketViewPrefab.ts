@@ -1,4 +1,4 @@
-import { BlockInput, Color, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
+import { BlockInput, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
 import { MarketView } from "../MarketView";
 import { TypeItem } from "../TypeItem";
 import { button, COLORS, image, lightCaption, mark, panel } from "../../framework/prefabs";
@@ -11,7 +11,7 @@ const TREE_WIDTH = 260;
 export function buildTypeItem(): Node {
   const head = panel("selectArea", COLORS.tab, { size: [TREE_WIDTH, 70] }, [
     mark("select", [TREE_WIDTH, 70], false, COLORS.selection),
-    lightCaption("name", "", { size: [180, 50], pos: [-20, 0], fontSize: 28, color: new Color(164, 208, 219, 255) }),
+    lightCaption("name", "", { size: [180, 50], pos: [-20, 0], fontSize: 28, color: COLORS.tabText }),
     image("point", { size: [28, 20], pos: [100, 0] }),
   ]);
   const list = n("list", { size: [TREE_WIDTH, 0], active: false, components: [[Layout, { type: "VERTICAL", spacingY: 4, paddingTop: 4, resizeContainer: true }]] });

@@ -1,4 +1,4 @@
-import { BlockInput, Color, Label, Layout, n, ref, Widget, type Node } from "../../engine";
+import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
 import { StorehouseView } from "../StorehouseView";
 import { TempList } from "../TempList";
 import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework/prefabs";
@@ -48,7 +48,7 @@ function storehouseColumn(): Node {
     scrollList("propScroll", "propList", { size: [680, 480], pos: [0, 10] }),
     lightCaption("countTitle", "仓库:", { size: [80, 40], pos: [-300, -285], fontSize: 22 }),
     lightCaption("curCount", "0", { size: [80, 40], pos: [-230, -285], fontSize: 22 }),
-    panel("selectBg", new Color(20, 20, 20, 200), { size: [680, 70], pos: [0, -285], active: false }),
+    panel("selectBg", COLORS.selectionBar, { size: [680, 70], pos: [0, -285], active: false }),
     lightCaption("selectCountLable", "已选:0", { size: [240, 40], pos: [0, -285], fontSize: 24, active: false }),
     button("sealBtn", "出售", COLORS.sell, { flat: true, size: [150, 56], pos: [250, -285], active: false }),
     button("switchSealBtn", "批量出售", COLORS.dialogButton, { flat: true, size: [150, 56], pos: [250, -285] }),
