@@ -3,7 +3,7 @@ import { GameDataManager } from "../../../src/data/GameDataManager";
 import { ToiletCardSaveData } from "../../../src/data/ToiletCardSaveData";
 import type { BaseUI, ScreenClass } from "../../../src/framework/BaseUI";
 import { registerToiletModePrefabs } from "../../../src/modes/cards/toilet/prefabs/toiletPrefabs";
-import { findToiletCard } from "../../../src/modes/cards/toilet/toiletTables";
+import { findToiletCard, ToiletCardData } from "../../../src/modes/cards/toilet/toiletTables";
 import { startLobby, type LobbyGame } from "../../lobby/lobbyFixture";
 
 registerToiletModePrefabs(manifest);
@@ -16,6 +16,8 @@ export interface ToiletGame extends LobbyGame {
   settle(): void;
   /** Gives the player one copy of each named card. */
   own(...names: string[]): void;
+  /** Owns and equips the named cards, in order. */
+  equip(...names: string[]): void;
 }
 
 /** A record of the named card of the tier, one copy. */
@@ -25,7 +27,11 @@ export function cardOf(tier: number, name: string): ToiletCardSaveData {
   return new ToiletCardSaveData(row, 1);
 }
 
-const TIER_OF: Record<string, number> = { 小灰机: 0, 急行车: 0, 裂地者: 1, 武装装甲: 2, 战刀泰坦: 5 };
+function tierOf(name: string): number {
+  const group = ToiletCardData.find((g) => g.cards.some((c) => c.name === name));
+  if (!group) throw new Error("no card " + name);
+  return group.toiletCardLevel;
+}
 
 export function startToilet(): ToiletGame {
   const game = startLobby();
@@ -43,7 +49,14 @@ export function startToilet(): ToiletGame {
     settle,
     own(...names: string[]) {
       const save = GameDataManager.getInstance();
-      for (const name of names) save.AddToiletCard(cardOf(TIER_OF[name], name));
+      for (const name of names) save.AddToiletCard(cardOf(tierOf(name), name));
+    },
+    equip(...names: string[]) {
+      const save = GameDataManager.getInstance();
+      for (const name of names) {
+        save.AddToiletCard(cardOf(tierOf(name), name));
+        save.UseToiletCard(cardOf(tierOf(name), name));
+      }
     },
   });
 }

@@ -8,6 +8,7 @@ import { ToiletMainView } from "../ToiletMainView";
 import { ToiletMapView } from "../ToiletMapView";
 import { ToiletPopupView } from "../ToiletPopupView";
 import { ToiletResultView } from "../ToiletResultView";
+import { buildToiletGameView, fillBar } from "./toiletGamePrefab";
 import { cardFramePath, ToiletCardData } from "../toiletTables";
 
 // The toilet card battle's generated layouts: its screens in the resources, the cells and unit
@@ -67,10 +68,11 @@ export function buildUnit(preName: string): Node {
   if (preName === "toiletCard_wzzj") extra.push(n("shootPoint", { pos: [50, 40] }));
   if (preName === "toiletCard_zdtt") extra.push(n("atkTriggerArea", { size: [200, 150] }));
   const cls = firstClass(preName === "toiletCard_testModel" ? ["BaseToiletAI"] : unitClassNames(preName));
-  return n(preName, { size: [100, 150], components: cls ? [cls as ComponentDesc] : [] }, [
-    n("anim", { size: [100, 150] }),
+  // Units stand on the battle's lane, which its own camera draws.
+  return n(preName, { size: [100, 150], layer: "GameUI", components: cls ? [cls as ComponentDesc] : [] }, [
+    panel("anim", preName === "toiletCard_testModel" ? COLORS.grey : COLORS.blue, { size: [80, 130] }),
     n("headMsg", { pos: [0, 95] }, [
-      n("hpProgress", { size: [100, 12] }, [panel("slowValue", COLORS.light, { size: [100, 12] }), panel("value", COLORS.dot, { size: [100, 12] })]),
+      n("hpProgress", { size: [100, 12] }, [fillBar("slowValue", [100, 12], COLORS.light), fillBar("value", [100, 12], COLORS.dot)]),
       caption("name", "", { size: [120, 24], pos: [0, 20], fontSize: 18 }),
       image("bossIcon", { size: [30, 30], pos: [-70, 0], active: false }),
     ]),
@@ -81,7 +83,7 @@ export function buildUnit(preName: string): Node {
 /** "Prefabs/toiletRocket": the rocket of the units that shoot one. */
 export function buildRocket(): Node {
   const cls = firstClass(["ToiletBulletCtrl"]);
-  return n("toiletRocket", { size: [40, 16], components: cls ? [cls as ComponentDesc] : [] }, [panel("body", COLORS.dot, { size: [40, 16] })]);
+  return n("toiletRocket", { size: [40, 16], layer: "GameUI", components: cls ? [cls as ComponentDesc] : [] }, [panel("body", COLORS.dot, { size: [40, 16] })]);
 }
 
 /** "UIPrefabs/UI/StartLoad/ToiletMainView". */
@@ -318,6 +320,7 @@ export function toiletTexturePaths(): Map<string, [number, number]> {
 /** Puts the toilet mode's screens and pictures into the resources and its cells and units into "Toilet". */
 export function registerToiletModePrefabs(manifest: AssetManifest): void {
   for (const [name, build] of SCREENS) manifest.prefab("resources", PathData.UIPrefabs + "StartLoad/" + name, build);
+  manifest.prefab("resources", PathData.UIPrefabs + "ToiletGameView", buildToiletGameView);
   for (const [path, [w, h]] of toiletTexturePaths()) manifest.texture("resources", path, w, h);
   const bundle = PathData.ToiletBundle;
   manifest.prefab(bundle, "Prefabs/card", buildCardCell);
