@@ -12,10 +12,10 @@ function toiletManifest(): AssetManifest {
   return m;
 }
 
-/** The component's fields still unset after the prefab is built. */
+/** The component's fields still unset after the prefab is built (the battle finds its controller when it loads). */
 function unwired(comp: Component): string[] {
   return Object.entries(comp)
-    .filter(([key, v]) => v === null && !["cardData", "curData", "mTag"].includes(key) && !key.startsWith("_"))
+    .filter(([key, v]) => v === null && !["cardData", "curData", "mTag", "gameCtrl"].includes(key) && !key.startsWith("_"))
     .map(([key]) => key);
 }
 

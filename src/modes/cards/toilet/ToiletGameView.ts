@@ -426,7 +426,8 @@ export class ToiletGameView extends BaseUI implements ToiletBattleScreen {
     ctrl.PutToilet(new ToiletCardSaveData(row, 1), true);
   }
 
-  private BuyLevel(track: Track): void {
+  /** Buys the next level of a track with energy: refused at the top and when short. */
+  BuyLevel(track: Track): void {
     const ctrl = this.gameCtrl;
     if (!ctrl) return;
     const isMax = track === "max";
