@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, n, Sprite } from "../../../src/engine";
-import { ToiletCardLevel } from "../../../src/data/GameData";
+import { ToiletCardLevel } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { ToiletCardSaveData } from "../../../src/data/ToiletCardSaveData";
 import { ToiletGameView } from "../../../src/modes/cards/toilet/ToiletGameView";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ToiletCardLevel } from "../../../src/data/GameData";
+import { ToiletCardLevel } from "../../../src/data";
 import {
   attackReach,
   baseInReach,

@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Component, Label, registerClass, Sprite, tween, Vec2, type BoxCollider2D, type Node } from "../../../engine";
-import { ToiletCardLevel } from "../../../data/GameData";
+import { ToiletCardLevel } from "../../../data";
 import { showHpBar } from "./HeadMsgCtrl";
 import { attackReach, baseInReach, KNOCK_BACK, LANE, nearestFoe, walkStep } from "./toiletBattle";
 import type { ToiletCardRow } from "./toiletTables";

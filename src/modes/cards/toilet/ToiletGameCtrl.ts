@@ -1,5 +1,5 @@
 import { Component, instantiate, NodePool, Prefab, registerClass, REPEAT_FOREVER, Vec3, type Bundle, type Node } from "../../../engine";
-import { ToiletCardLevel } from "../../../data/GameData";
+import { ToiletCardLevel } from "../../../data";
 import type { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
 import { BundleManager } from "../../../framework/BundleManager";
 import { CommonManager } from "../../../framework/CommonManager";

@@ -1,6 +1,6 @@
 import { NodeEventType, registerClass, Sprite, tween, Tween, Vec2, Vec3, Widget, type EventTouch, type Label, type Node } from "../../../engine";
 import { GameDataManager } from "../../../data/GameDataManager";
-import { ToiletCardLevel } from "../../../data/GameData";
+import { ToiletCardLevel } from "../../../data";
 import { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
 import { BaseUI } from "../../../framework/BaseUI";
 import { CommonManager } from "../../../framework/CommonManager";

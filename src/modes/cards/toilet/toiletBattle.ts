@@ -1,4 +1,4 @@
-import { ToiletCardLevel } from "../../../data/GameData";
+import { ToiletCardLevel } from "../../../data";
 import type { ToiletEnemyLoop } from "./toiletTables";
 
 // The rules of a toilet battle free of any screen: the lane's places, how far a unit reaches, whom
