@@ -1,11 +1,11 @@
 import { registerClass, type Label, type Node } from "../../../engine";
 import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
+import { DialogUI } from "../../../framework/DialogUI";
 import { GameManager } from "../../../framework/GameManager";
 import { GameState } from "../../../framework/GameState";
 import { UIManager } from "../../../framework/UIManager";
 import { onTap } from "../../../lobby/lobbyScreens";
-import { popIn, popOut, watchVideo } from "../../../lobby/rewardDialog";
+import { watchVideo } from "../../../lobby/rewardDialog";
 import { FishGameView } from "./FishGameView";
 import { giftCoinCount } from "./fishRules";
 
@@ -14,17 +14,18 @@ export const FRENZY_PANEL = 0;
 export const COIN_PANEL = 1;
 
 /** The fishing pop-up offer: panel 0 the free frenzy, panel 1 fishing coins for a rewarded video. */
-export class FishGiftView extends BaseUI {
+export class FishGiftView extends DialogUI {
   static override className = "FishGiftView";
   static override dic = "StartLoad/";
 
-  view: Node | null = null;
-  bg: Node | null = null;
   crazyBtn: Node | null = null;
   getBtn: Node | null = null;
   coinLable: Label | null = null;
   closeBtn: Node | null = null;
   getCoinCount = 0;
+
+  protected override readonly entrance = "pop";
+  protected override readonly nativeAdDelay = null;
 
   /** Set from the first button taken until the next showing: a second tap while closing takes nothing. */
   private closing = false;
@@ -43,14 +44,13 @@ export class FishGiftView extends BaseUI {
     });
   }
 
-  override onShow(...args: unknown[]): void {
-    this.showBg(this.node);
+  protected override onOpen(...args: unknown[]): void {
     this.InitView(args);
   }
 
+  /** The backdrop and panel pop in (the dialog base does that); the game holds, the asked panel shows. */
   InitView(args: unknown[]): void {
     this.closing = false;
-    popIn(this.bg, this.view);
     GameManager.getInstance().SetGameState(GameState.Stop);
     const panel = args[0] === FRENZY_PANEL ? FRENZY_PANEL : COIN_PANEL;
     this.view?.children.forEach((child, i) => (child.active = i === panel));
@@ -71,11 +71,11 @@ export class FishGiftView extends BaseUI {
   CloseView(): void {
     if (this.closing) return;
     this.closing = true;
-    popOut(this.bg, this.view, () => UIManager.getInstance().hideUI(FishGiftView));
+    this.popOut(() => UIManager.getInstance().hideUI(FishGiftView));
   }
 
   override onHide(): void {
-    this.node.active = false;
+    super.onHide();
     GameManager.getInstance().SetGameState(GameState.Playing);
   }
 }

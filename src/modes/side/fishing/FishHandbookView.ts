@@ -1,6 +1,6 @@
-import { assets, Color, instantiate, Prefab, registerClass, Sprite, Vec2, type Node } from "../../../engine";
+import { assets, Color, instantiate, Prefab, registerClass, Sprite, type Node } from "../../../engine";
 import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
+import { DialogUI } from "../../../framework/DialogUI";
 import { CommonManager } from "../../../framework/CommonManager";
 import { PathData } from "../../../framework/PathData";
 import { UIManager } from "../../../framework/UIManager";
@@ -8,21 +8,20 @@ import { onTouchEnd } from "../../../lobby/lobbyScreens";
 import { setText } from "./fishUi";
 import { FishData } from "./fishTables";
 
-type XY = { x: number; y: number };
-
 /** The handbook's cell, a resources prefab. */
 export const BOOK_ITEM_PREFAB = "Prefabs/fishBookItem";
 const CAUGHT = new Color(255, 255, 255, 255);
 const UNKNOWN = new Color(0, 0, 0, 255);
 
 /** All 35 fish: a caught kind by name and picture, the others as dark shapes with question marks. */
-export class FishHandbookView extends BaseUI {
+export class FishHandbookView extends DialogUI {
   static override className = "FishHandbookView";
   static override dic = "StartLoad/";
 
   closeBtn: Node | null = null;
   bookList: Node | null = null;
-  pos: XY = new Vec2(0, 0);
+
+  protected override readonly nativeAdDelay = null;
 
   /** Each fill owns its cell load; a newer showing drops an older one. */
   private fillRun = 0;
@@ -31,15 +30,12 @@ export class FishHandbookView extends BaseUI {
     onTouchEnd(this.closeBtn, this, () => UIManager.getInstance().hideUI(FishHandbookView));
   }
 
-  override onShow(...args: unknown[]): void {
-    this.showBg(this.node);
+  protected override onOpen(...args: unknown[]): void {
     this.InitView(args);
   }
 
-  InitView(args: unknown[]): void {
-    const at = args[0] as XY | undefined;
-    this.pos = at && typeof at.x === "number" && typeof at.y === "number" ? new Vec2(at.x, at.y) : new Vec2(0, 0);
-    this.ShowPosAction(this.node, this.pos);
+  /** The handbook grows out of the tapped point (the dialog base does that), filled afresh. */
+  InitView(_args: unknown[]): void {
     // Filled at every showing, so a fish caught since the last one is there.
     this.InitBookList();
   }

@@ -1,6 +1,6 @@
-import { assets, instantiate, Prefab, registerClass, Sprite, Vec2, type EventTouch, type Node, type SpriteFrame } from "../../../engine";
+import { assets, instantiate, Prefab, registerClass, Sprite, type EventTouch, type Node, type SpriteFrame } from "../../../engine";
 import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
+import { DialogUI } from "../../../framework/DialogUI";
 import { CommonManager } from "../../../framework/CommonManager";
 import { ListenerManager } from "../../../framework/ListenerManager";
 import { PathData } from "../../../framework/PathData";
@@ -13,15 +13,13 @@ import { setShown, setText } from "./fishUi";
 import { factorText } from "./fishRules";
 import { CHARACTOR_COUNT, FishSkinData, FishSkinType } from "./fishTables";
 
-type XY = { x: number; y: number };
-
 /** The shop's cell, a resources prefab. */
 export const SHOP_ITEM_PREFAB = "Prefabs/fishShopItem";
 /** Raised after an equip; nothing listens to it yet. */
 export const FISH_MAN_EVENT = "FishMan";
 
 /** Rods and angler characters: buy with fishing coins (or a video for a price of -1), equip an owned row. */
-export class FishShopView extends BaseUI {
+export class FishShopView extends DialogUI {
   static override className = "FishShopView";
   static override dic = "StartLoad/";
 
@@ -30,9 +28,10 @@ export class FishShopView extends BaseUI {
   backBtn: Node | null = null;
   tips: Node | null = null;
   btnBgSf: SpriteFrame[] = [];
-  pos: XY | null = null;
   curType = FishSkinType.Rod;
   charactorCount = CHARACTOR_COUNT;
+
+  protected override readonly nativeAdDelay = null;
 
   /** Each list build owns its cell load; a newer build or tab drops an older one. */
   private listRun = 0;
@@ -42,15 +41,13 @@ export class FishShopView extends BaseUI {
     this.typeList?.children.forEach((tab, i) => onTap(tab.children[0], this, (event) => this.SwitchType(event, i)));
   }
 
-  override onShow(...args: unknown[]): void {
+  protected override onOpen(...args: unknown[]): void {
     this.InitView(args);
-    this.SwitchType(null, FishSkinType.Rod);
   }
 
-  InitView(args: unknown[]): void {
-    const at = args[0] as XY | undefined;
-    this.pos = at && typeof at.x === "number" && typeof at.y === "number" ? new Vec2(at.x, at.y) : new Vec2(0, 0);
-    this.ShowPosAction(this.node, this.pos);
+  /** The shop grows out of the tapped point (the dialog base does that) and always opens on the rods. */
+  InitView(_args: unknown[]): void {
+    this.SwitchType(null, FishSkinType.Rod);
   }
 
   SwitchType(_event: EventTouch | null, kind: FishSkinType): void {
@@ -133,10 +130,6 @@ export class FishShopView extends BaseUI {
   BackClick(): void {
     playSound(PathData.Sound_Click);
     UIManager.getInstance().hideUI(FishShopView);
-  }
-
-  override onHide(): void {
-    this.HidePosAction(this.node, this.pos ?? new Vec2(0, 0));
   }
 
   /** Owns the row; a rod also raises the best rod bought. Buying does not equip. */
