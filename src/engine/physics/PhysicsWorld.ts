@@ -28,6 +28,7 @@ export class PhysicsWorld {
     this.fixedStep = options.fixedStep ?? 1 / 60;
     // Sleeping would stop a resting body from noticing a collider placed onto it.
     this.planck = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
+    keepIslandStorage(this.planck);
     this.planck.on("begin-contact", (contact: Contact) => {
       const a = contact.getFixtureA().getUserData() as PhysicsCollider;
       const b = contact.getFixtureB().getUserData() as PhysicsCollider;
@@ -146,4 +147,31 @@ export class PhysicsWorld {
   drain(): readonly ContactEvent[] {
     return this.ledger.drain();
   }
+}
+
+interface IslandLists {
+  m_stack: unknown[];
+  m_bodies: unknown[];
+  m_contacts: unknown[];
+  m_joints: unknown[];
+  clear(): void;
+}
+
+function empty(list: unknown[]): void {
+  while (list.length > 0) list.pop();
+}
+
+/**
+ * planck empties its island lists with `length = 0`, which gives up their storage, so every island
+ * of every step grows them anew: most of the garbage of a level with many moving sensors. Emptied
+ * by pop they keep it.
+ */
+function keepIslandStorage(world: World): void {
+  const solver = (world as unknown as { m_solver: IslandLists }).m_solver;
+  solver.clear = function (this: IslandLists) {
+    empty(this.m_stack);
+    empty(this.m_bodies);
+    empty(this.m_contacts);
+    empty(this.m_joints);
+  };
 }

@@ -1,5 +1,6 @@
 import { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
+import { Signature } from "./Signature";
 import { uiPasses } from "./uiPasses";
 
 export type LayoutType = "NONE" | "HORIZONTAL" | "VERTICAL" | "GRID";
@@ -21,28 +22,27 @@ export class Layout extends Component {
   paddingBottom = 0;
   resizeContainer = false;
 
-  /** @internal */
-  _signature = "";
+  /** @internal What the last layout was computed from. */
+  readonly _signature = new Signature();
 
   /** Lays the children out now (also while disabled: an explicit request). */
   updateLayout(): void {
     this.apply();
-    this._signature = signatureOf(this);
+    signatureOf(this, this._signature);
   }
 
   /** @internal */
   _refresh(): void {
-    const sig = signatureOf(this);
-    if (sig !== this._signature) {
+    if (signatureOf(this, this._signature)) {
       this.apply();
-      this._signature = signatureOf(this);
+      signatureOf(this, this._signature);
     }
   }
 
   override onEnable(): void {
     uiPasses.addLayout(this);
     // Changes made while disabled are picked up by the next pass.
-    this._signature = "";
+    this._signature.clear();
   }
 
   override onDisable(): void {
@@ -131,22 +131,33 @@ function h(n: Node): number {
   return n.height * Math.abs(n.scaleY);
 }
 
-function signatureOf(l: Layout): string {
+/** Records what a layout depends on; true when it differs from what was recorded before. */
+function signatureOf(l: Layout, sig: Signature): boolean {
   const n = l.node;
-  const parts: Array<string | number> = [
-    l.type,
-    l.spacingX,
-    l.spacingY,
-    l.paddingLeft,
-    l.paddingRight,
-    l.paddingTop,
-    l.paddingBottom,
-    +l.resizeContainer,
-    n.width,
-    n.height,
-    n.anchorX,
-    n.anchorY,
-  ];
-  for (const c of n.children) parts.push(c.uuid, +c.active, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
-  return parts.join(",");
+  sig.begin();
+  sig.put(l.type);
+  sig.put(l.spacingX);
+  sig.put(l.spacingY);
+  sig.put(l.paddingLeft);
+  sig.put(l.paddingRight);
+  sig.put(l.paddingTop);
+  sig.put(l.paddingBottom);
+  sig.put(+l.resizeContainer);
+  sig.put(n.width);
+  sig.put(n.height);
+  sig.put(n.anchorX);
+  sig.put(n.anchorY);
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i]!;
+    sig.put(c);
+    sig.put(+c.active);
+    sig.put(c.width);
+    sig.put(c.height);
+    sig.put(c.scaleX);
+    sig.put(c.scaleY);
+    sig.put(c.anchorX);
+    sig.put(c.anchorY);
+  }
+  return sig.end();
 }

@@ -1,5 +1,6 @@
 import { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
+import { Signature } from "./Signature";
 import { uiPasses } from "./uiPasses";
 
 /**
@@ -22,22 +23,21 @@ export class Widget extends Component {
   verticalCenter = 0;
 
   /** @internal What the last alignment was computed from. */
-  _signature = "";
+  readonly _signature = new Signature();
 
   /** Places the node now. */
   align(): void {
     const parent = this.node?.parent;
     if (!parent) return;
     alignTo(this, this.node, parent);
-    this._signature = signatureOf(this, parent);
+    signatureOf(this, parent, this._signature);
   }
 
   /** @internal Re-aligns if anything it depends on changed. */
   _refresh(): void {
     const parent = this.node.parent;
     if (!parent) return;
-    const sig = signatureOf(this, parent);
-    if (sig !== this._signature) this.align();
+    if (signatureOf(this, parent, this._signature)) this.align();
   }
 
   override onEnable(): void {
@@ -50,32 +50,33 @@ export class Widget extends Component {
   }
 }
 
-function signatureOf(w: Widget, parent: Node): string {
+/** Records what an alignment depends on; true when it differs from what was recorded before. */
+function signatureOf(w: Widget, parent: Node, sig: Signature): boolean {
   const n = w.node;
-  return [
-    +w.isAlignLeft,
-    +w.isAlignRight,
-    +w.isAlignTop,
-    +w.isAlignBottom,
-    +w.isAlignHorizontalCenter,
-    +w.isAlignVerticalCenter,
-    w.left,
-    w.right,
-    w.top,
-    w.bottom,
-    w.horizontalCenter,
-    w.verticalCenter,
-    parent.width,
-    parent.height,
-    parent.anchorX,
-    parent.anchorY,
-    n.width,
-    n.height,
-    n.anchorX,
-    n.anchorY,
-    n.scaleX,
-    n.scaleY,
-  ].join(",");
+  sig.begin();
+  sig.put(+w.isAlignLeft);
+  sig.put(+w.isAlignRight);
+  sig.put(+w.isAlignTop);
+  sig.put(+w.isAlignBottom);
+  sig.put(+w.isAlignHorizontalCenter);
+  sig.put(+w.isAlignVerticalCenter);
+  sig.put(w.left);
+  sig.put(w.right);
+  sig.put(w.top);
+  sig.put(w.bottom);
+  sig.put(w.horizontalCenter);
+  sig.put(w.verticalCenter);
+  sig.put(parent.width);
+  sig.put(parent.height);
+  sig.put(parent.anchorX);
+  sig.put(parent.anchorY);
+  sig.put(n.width);
+  sig.put(n.height);
+  sig.put(n.anchorX);
+  sig.put(n.anchorY);
+  sig.put(n.scaleX);
+  sig.put(n.scaleY);
+  return sig.end();
 }
 
 function alignTo(w: Widget, node: Node, parent: Node): void {

@@ -5,6 +5,11 @@ import type { Widget } from "./Widget";
 
 const widgets: Widget[] = [];
 const layouts: Layout[] = [];
+// Each frame's passes run over these, sorted in place: nothing is made per frame.
+const widgetOrder: Widget[] = [];
+const layoutOrder: Layout[] = [];
+const widgetDepth: number[] = [];
+const layoutDepth: number[] = [];
 
 function depth(n: Node): number {
   let d = 0;
@@ -37,24 +42,40 @@ export const uiPasses = {
 
   step(): void {
     if (widgets.length === 0 && layouts.length === 0) return;
-    const ws = byDepth(widgets);
-    for (const w of ws) if (w.enabledInHierarchy) w._refresh();
+    const ws = byDepth(widgets, widgetOrder, widgetDepth);
+    for (let i = 0; i < ws.length; i++) if (ws[i]!.enabledInHierarchy) ws[i]!._refresh();
     if (layouts.length === 0) return;
-    for (const l of byDepth(layouts).reverse()) if (l.enabledInHierarchy) l._refresh();
-    for (const w of ws) if (w.enabledInHierarchy) w._refresh();
+    const ls = byDepth(layouts, layoutOrder, layoutDepth);
+    for (let i = ls.length - 1; i >= 0; i--) if (ls[i]!.enabledInHierarchy) ls[i]!._refresh();
+    for (let i = 0; i < ws.length; i++) if (ws[i]!.enabledInHierarchy) ws[i]!._refresh();
   },
 
   reset(): void {
     widgets.length = 0;
     layouts.length = 0;
+    widgetOrder.length = 0;
+    layoutOrder.length = 0;
   },
 };
 
-function byDepth<T extends { node: Node }>(list: T[]): T[] {
-  return list
-    .map((c, i) => ({ c, i, d: depth(c.node) }))
-    .sort((a, b) => a.d - b.d || a.i - b.i)
-    .map((e) => e.c);
+/** `list` into `out` by depth, ties in list order (an insertion sort: stable, and it allocates nothing). */
+function byDepth<T extends { node: Node }>(list: readonly T[], out: T[], depths: number[]): T[] {
+  const n = list.length;
+  out.length = n;
+  depths.length = n;
+  for (let i = 0; i < n; i++) {
+    const c = list[i]!;
+    const d = depth(c.node);
+    let j = i - 1;
+    while (j >= 0 && depths[j]! > d) {
+      out[j + 1] = out[j]!;
+      depths[j + 1] = depths[j]!;
+      j--;
+    }
+    out[j + 1] = c;
+    depths[j + 1] = d;
+  }
+  return out;
 }
 
 game.addSystem("layout", uiPasses);
