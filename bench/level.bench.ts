@@ -1,11 +1,13 @@
-// A level of map 1 in combat: the player holds its ground against eight soldiers around it for 60
-// simulated seconds at 60 fps, aiming from one to the next. Prints the simulation cost per frame
-// (the whole frame headless: scripts, scheduler, tweens, armatures, physics; there is no renderer).
+// A level of map 1 in combat: the player holds its ground against eight soldiers around it, aiming
+// from one to the next. After 10 simulated seconds of warm-up (the JIT compiles the combat paths
+// then; its worst frame is printed apart), 60 s at 60 fps are measured: the whole frame headless
+// (scripts, scheduler, tweens, armatures, physics), then 60 s more with a render-style pass that
+// reads every active node's world matrix and opacity, as the browser view's sync does each frame.
 import { performance } from "node:perf_hooks";
 import { EquipmentType, FindPropRow, FindPropType, GetMarketType, GetPropAtLevel } from "../src/data";
 import { GameDataManager } from "../src/data/GameDataManager";
 import { PropSaveData } from "../src/data/PropSaveData";
-import { game, NodeEventType, resetAll, Scene, Vec2 } from "../src/engine";
+import { game, NodeEventType, resetAll, Scene, Vec2, type Node } from "../src/engine";
 import { buildBootScene } from "../src/engine/testing/bootScene";
 import { GameManager } from "../src/framework/GameManager";
 import { SpeedType } from "../src/framework/JoystickBase";
@@ -22,6 +24,7 @@ import { MAP_LAYOUTS, registerLevelPrefabs } from "../src/level/prefabs/levelPre
 import { registerUnitPrefabs } from "../src/level/prefabs/units/unitPrefabs";
 
 const DT = 1 / 60;
+const WARMUP_SECONDS = 10;
 const SECONDS = 60;
 const RING = 300;
 const SOLDIERS = 8;
@@ -116,28 +119,59 @@ for (const e of soldiers()) {
   };
 }
 weaponIns.emit(NodeEventType.TOUCH_START, null);
-const costs: number[] = [];
-let peakBullets = 0;
-for (let f = 0; f < SECONDS * 60; f++) {
-  if (f % AIM_EVERY === 0) {
-    const list = soldiers();
-    const target = list[(f / AIM_EVERY) % list.length];
-    if (target) {
-      const dir = new Vec2(target.node.x - player.node.x, target.node.y - player.node.y).normalize();
-      weaponIns.emit(NodeEventType.TOUCH_MOVE, null, { speedType: SpeedType.NORMAL, moveDistance: dir });
-    }
-    player.hp = player.maxHp;
-  }
-  const t0 = performance.now();
-  game.step(DT);
-  costs.push(performance.now() - t0);
-  peakBullets = Math.max(peakBullets, ctrl.bulletsNode!.children.filter((c) => c.getComponent(BulletCtrl)).length);
+
+const sink = new Float64Array(1);
+function renderPass(node: Node): void {
+  if (!node.activeInHierarchy) return;
+  const m = node.worldMatrix;
+  sink[0]! += m.tx + node.worldOpacity * 0;
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) renderPass(children[i]!);
 }
 
+let frame = 0;
+let peakBullets = 0;
+/** Plays `seconds` of combat and answers each frame's cost in ms. */
+function play(seconds: number): Float64Array {
+  const costs = new Float64Array(seconds * 60);
+  for (let i = 0; i < costs.length; i++, frame++) {
+    if (frame % AIM_EVERY === 0) {
+      const list = soldiers();
+      const target = list[(frame / AIM_EVERY) % list.length];
+      if (target) {
+        const dir = new Vec2(target.node.x - player.node.x, target.node.y - player.node.y).normalize();
+        weaponIns.emit(NodeEventType.TOUCH_MOVE, null, { speedType: SpeedType.NORMAL, moveDistance: dir });
+      }
+      player.hp = player.maxHp;
+    }
+    const t0 = performance.now();
+    game.step(DT);
+    costs[i] = performance.now() - t0;
+    let bullets = 0;
+    for (const c of ctrl.bulletsNode!.children) if (c.getComponent(BulletCtrl)) bullets++;
+    peakBullets = Math.max(peakBullets, bullets);
+  }
+  return costs;
+}
+
+function figures(costs: Float64Array): string {
+  const sorted = Array.from(costs).sort((a, b) => a - b);
+  const mean = sorted.reduce((a, b) => a + b, 0) / sorted.length;
+  const p99 = sorted[Math.floor(sorted.length * 0.99)]!;
+  return `mean ${mean.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms, worst ${sorted.at(-1)!.toFixed(3)} ms`;
+}
+
+const warmup = play(WARMUP_SECONDS);
+const simulation = play(SECONDS);
+const removeRender = game.addSystem("render", { name: "bench-render", step: () => renderPass(game.scene!) });
+const rendered = play(SECONDS);
+removeRender();
+
 console.log = log;
-const mean = costs.reduce((a, b) => a + b, 0) / costs.length;
-const sorted = [...costs].sort((a, b) => a - b);
 const attacking = soldiers().filter((e) => e.curState === EnemyState.Atk).length;
-console.log(`level, map 1, ${SOLDIERS} soldiers in combat, ${SECONDS} s at 60 fps (${costs.length} frames)`);
-console.log(`  simulation per frame: mean ${mean.toFixed(3)} ms, p99 ${sorted[Math.floor(sorted.length * 0.99)]!.toFixed(3)} ms, worst ${sorted.at(-1)!.toFixed(3)} ms (budget: mean under 1 ms)`);
+console.log(`level, map 1, ${SOLDIERS} soldiers in combat, ${SECONDS} s at 60 fps (${simulation.length} frames) after ${WARMUP_SECONDS} s of warm-up`);
+console.log(`  warm-up (first ${WARMUP_SECONDS} s):      worst ${Math.max(...warmup).toFixed(3)} ms`);
+console.log(`  simulation per frame:      ${figures(simulation)}  (goal: mean under 0.5, p99 under 1, worst under 3)`);
+console.log(`  with the render pass:      ${figures(rendered)}`);
 console.log(`  soldiers attacking at the end: ${attacking}; bullets in flight at most: ${peakBullets}; hits on the player: ${playerHits}, on soldiers: ${soldierHits}`);
+if (sink[0] === Number.MIN_VALUE) console.log(sink[0]);

@@ -1,4 +1,6 @@
-// Physics layer against raw planck: 300 moving sensors and 100 static boxes, 600 frames, same run.
+// Physics layer against raw planck: 300 moving sensors and 100 static boxes, 600 frames. The two
+// run in turns (layer, planck, planck, layer, ...), so a noisy moment on a shared machine hits both
+// of a pair; the figure is the median of the pairs' ratios.
 import { performance } from "node:perf_hooks";
 import { Box, World, type Body } from "planck";
 import { game } from "../src/engine/core/Game";
@@ -11,7 +13,7 @@ import { Scene } from "../src/engine/scene/Scene";
 const SENSORS = 300;
 const BOXES = 100;
 const FRAMES = 600;
-const RUNS = 7;
+const PAIRS = 9;
 const PPM = 32;
 const DT = 1 / 60;
 const WALL = 16;
@@ -102,17 +104,24 @@ runLayer();
 runRaw();
 const layer: number[] = [];
 const raw: number[] = [];
+const ratios: number[] = [];
 let counts = { layer: 0, raw: 0 };
-for (let r = 0; r < RUNS; r++) {
-  const a = runLayer();
-  const b = runRaw();
+for (let r = 0; r < PAIRS; r++) {
+  // Which goes first alternates, so neither side always runs on a heap the other has just filled.
+  const layerFirst = r % 2 === 0;
+  const first = layerFirst ? runLayer() : runRaw();
+  const second = layerFirst ? runRaw() : runLayer();
+  const a = layerFirst ? first : second;
+  const b = layerFirst ? second : first;
   layer.push(a.ms);
   raw.push(b.ms);
+  ratios.push(a.ms / b.ms);
   counts = { layer: a.begins, raw: b.begins };
 }
 const ml = median(layer);
 const mr = median(raw);
-console.log(`physics: ${SENSORS} moving sensors, ${BOXES} static boxes, ${FRAMES} frames (median of ${RUNS})`);
-console.log(`  our layer  ${ml.toFixed(1)} ms  (${((ml / FRAMES) * 1000).toFixed(0)} µs/frame, ${counts.layer} begins)`);
-console.log(`  raw planck ${mr.toFixed(1)} ms  (${((mr / FRAMES) * 1000).toFixed(0)} µs/frame, ${counts.raw} begins)`);
-console.log(`  ratio      ${(ml / mr).toFixed(2)}x  (goal at most 1.2x)`);
+const sorted = ratios.slice().sort((x, y) => x - y);
+console.log(`physics: ${SENSORS} moving sensors, ${BOXES} static boxes, ${FRAMES} frames (${PAIRS} interleaved pairs)`);
+console.log(`  our layer  ${ml.toFixed(1)} ms median  (${((ml / FRAMES) * 1000).toFixed(0)} µs/frame, ${counts.layer} begins)`);
+console.log(`  raw planck ${mr.toFixed(1)} ms median  (${((mr / FRAMES) * 1000).toFixed(0)} µs/frame, ${counts.raw} begins)`);
+console.log(`  ratio      ${median(ratios).toFixed(2)}x median of the pairs (range ${sorted[0]!.toFixed(2)}-${sorted.at(-1)!.toFixed(2)}; goal at most 1.15x)`);

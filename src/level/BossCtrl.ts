@@ -114,7 +114,7 @@ export class BossCtrl extends Component {
       this.WalkByRoad([]);
       return;
     }
-    this.sceneMap.movePlayer(target, this);
+    this.sceneMap.askPath(target, this);
   }
 
   /** One frame of road walking; false when there is no path node to walk to. At the end it chases afresh. */

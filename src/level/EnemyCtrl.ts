@@ -279,7 +279,7 @@ export class EnemyCtrl extends Component {
 
   private walkSomewhere(): void {
     if (this.curState === EnemyState.Die) return;
-    if (this.sceneMap) this.sceneMap.movePlayer(this.GetRandomPoint(), this);
+    if (this.sceneMap) this.sceneMap.askPath(this.GetRandomPoint(), this);
     else this.WalkByRoad([]);
   }
 

@@ -1,4 +1,4 @@
-import { Camera, Component, NodeEventType, Vec3, registerClass, setInterval, clearInterval, view } from "../engine";
+import { Camera, Component, NodeEventType, Vec3, game, registerClass, setInterval, clearInterval, view } from "../engine";
 import type { Node, SpriteFrame } from "../engine";
 import { GameManager } from "../framework/GameManager";
 import { AStarRoadSeeker } from "./AStarRoadSeeker";
@@ -23,6 +23,12 @@ export interface RoadWalker {
 const stepTimers = { setInterval, clearInterval: (h: unknown) => clearInterval(h as number) };
 
 /**
+ * Path searches one frame runs. A search may take a millisecond on the large maps, and soldiers
+ * that reach their points together would otherwise all search in the same frame.
+ */
+export const SEARCHES_PER_FRAME = 2;
+
+/**
  * The level's map: the road table and path finder of the current map, the background layer, and
  * the camera rig kept on the player. Positions are map pixels, origin at the lower-left corner.
  */
@@ -44,6 +50,10 @@ export class SceneMap extends Component {
 
   /** Whether a map has been built, so there is something to follow and look up. */
   private built = false;
+  private searchFrame = -1;
+  private searchesLeft = SEARCHES_PER_FRAME;
+  /** Walkers waiting for a search, oldest first, with the target each asked for last. */
+  private readonly waiting = new Map<RoadWalker, { x: number; y: number }>();
 
   override start(): void {
     const { width: W, height: H } = view.getVisibleSize();
@@ -114,8 +124,13 @@ export class SceneMap extends Component {
     return this._roadDic.get(roadKey(p.x, p.y));
   }
 
-  /** Finds the walker a path from where it stands to the target, or the way toward it; empty when there is none. */
+  /**
+   * Finds the walker a path from where it stands to the target, or the way toward it; empty when
+   * there is none. It searches at once (a soldier placed on the map needs its path there and then)
+   * and counts against the frame's searches.
+   */
   movePlayer(target: { x: number; y: number }, walker: RoadWalker): void {
+    this.takeSearch();
     const seeker = this._roadSeeker;
     if (!seeker) {
       walker.WalkByRoad([]);
@@ -125,6 +140,19 @@ export class SceneMap extends Component {
     const to = this.getMapNodeByPixel(target.x, target.y);
     const path = seeker.seekPath(from, to);
     walker.WalkByRoad(path.length > 0 ? path : seeker.seekPath2(from, to));
+  }
+
+  /**
+   * `movePlayer` within the frame's searches: once they are used up, the walker is answered in a
+   * later frame, in the order asked; a walker that asks again meanwhile is answered for its last target.
+   */
+  askPath(target: { x: number; y: number }, walker: RoadWalker): void {
+    if (this.waiting.size === 0 && this.searchesFree() > 0) {
+      this.movePlayer(target, walker);
+      return;
+    }
+    // Asked again while waiting, it keeps its place in the line (a map keeps the first insertion's order).
+    this.waiting.set(walker, { x: target.x, y: target.y });
   }
 
   /** Eases the rig toward the player, keeping the zoomed view inside the map. */
@@ -168,7 +196,29 @@ export class SceneMap extends Component {
   }
 
   override update(dt: number): void {
+    this.answerWaiting();
     if (this.isFollowPlayer) this.followPlayer(dt);
+  }
+
+  private answerWaiting(): void {
+    for (const [walker, target] of this.waiting) {
+      if (this.searchesFree() === 0) return;
+      this.waiting.delete(walker);
+      // A walker gone meanwhile (a soldier killed and removed) needs no path.
+      if (walker._node.isValid) this.movePlayer(target, walker);
+    }
+  }
+
+  private searchesFree(): number {
+    if (this.searchFrame !== game.frameCount) {
+      this.searchFrame = game.frameCount;
+      this.searchesLeft = SEARCHES_PER_FRAME;
+    }
+    return this.searchesLeft;
+  }
+
+  private takeSearch(): void {
+    if (this.searchesFree() > 0) this.searchesLeft--;
   }
 
   private showFirstChild(): void {

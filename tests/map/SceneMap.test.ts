@@ -175,6 +175,28 @@ describe("road cells and walker paths", () => {
     ]);
   });
 
+  it("runs two searches a frame; later askers are answered in the next frames, in turn, for their last target", () => {
+    const { engine, sceneMap, walker } = level();
+    sceneMap.init(smallMap(), null);
+    const ws = [0, 1, 2, 3, 4].map(() => walker(20, 20));
+    const answered = () => ws.map((w) => w.paths.length);
+    sceneMap.movePlayer({ x: 60, y: 20 }, ws[0]!);
+    sceneMap.askPath({ x: 60, y: 20 }, ws[1]!);
+    sceneMap.askPath({ x: 60, y: 20 }, ws[2]!);
+    sceneMap.askPath({ x: 60, y: 20 }, ws[3]!);
+    sceneMap.askPath({ x: 60, y: 20 }, ws[4]!);
+    sceneMap.askPath({ x: 340, y: 20 }, ws[2]!);
+    expect(answered()).toEqual([1, 1, 0, 0, 0]);
+    // A walker gone meanwhile is skipped.
+    ws[3]!._node.destroy();
+    engine.step();
+    expect(answered()).toEqual([1, 1, 1, 0, 1]);
+    expect(ws[2]!.paths[0]!.at(-1)!.px).toBe(340);
+    engine.step();
+    sceneMap.askPath({ x: 60, y: 20 }, ws[0]!);
+    expect(answered()).toEqual([2, 1, 1, 0, 1]);
+  });
+
   it("gives a walker nothing before any map", () => {
     const { sceneMap, walker } = level();
     const w = walker(20, 20);

@@ -109,10 +109,22 @@ export abstract class Collider2D extends Component {
   override onDisable(): void {
     const world = this._world;
     if (world === null || this._proxy === null) return;
-    world.detach(this._proxy);
-    if (this._ownBody !== null) world.destroyBody(this._ownBody);
-    this._ownBody = null;
+    const own = this._ownBody;
+    if (own !== null && this._proxy.body === own) {
+      // A collider standing alone keeps its body for when it is enabled again (a pooled node).
+      world.park(own);
+    } else {
+      world.detach(this._proxy);
+      if (own !== null) world.destroyBody(own);
+      this._ownBody = null;
+    }
     this._world = null;
+  }
+
+  override onDestroy(): void {
+    const own = this._ownBody;
+    this._ownBody = null;
+    if (own !== null && own.world === physics.world) own.world.destroyBody(own);
   }
 
   /** @internal Puts the collider on its node's rigid body, or on a body of its own when there is none. */
@@ -121,6 +133,9 @@ export abstract class Collider2D extends Component {
     const proxy = this._proxy;
     if (world === null || proxy === null) return;
     const rb = this.body?._body ?? null;
+    // A body parked in an earlier world (the game was reset) went with it.
+    if (this._ownBody !== null && this._ownBody.world !== world) this._ownBody = null;
+    if (rb === null && this._ownBody !== null && this._ownBody.parked) world.unpark(this._ownBody);
     const target = rb ?? (this._ownBody ??= world.createBody(this.standaloneKind(), new NodePoseHost(this.node)));
     if (proxy.body !== target) world.attach(target, proxy);
     if (rb !== null && this._ownBody !== null) {

@@ -1,4 +1,4 @@
-import type { Body, BodyType } from "planck";
+import type { Body, BodyType, Fixture, Shape, Transform } from "planck";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import type { PhysicsWorld } from "./PhysicsWorld";
 import type { Affine2D, BodyKind, PoseHost } from "./physicsTypes";
@@ -19,17 +19,21 @@ export class PhysicsBody {
   dirty = false;
   /** Index in the world's body list. */
   slot = -1;
+  /** Out of the world with its fixtures kept, for a node that comes back (see `PhysicsWorld.park`). */
+  parked = false;
 
   private readonly pose: Affine2D = { a: NaN, b: NaN, c: NaN, d: NaN, tx: NaN, ty: NaN };
   private readonly read: Affine2D = { a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
   private readonly frame: BodyFrame = { angle: 0, la: 1, lb: 0, lc: 0, ld: 1 };
+  /** The position handed to planck, which copies it. */
+  private readonly at = { x: 0, y: 0 };
   /** The frame the current fixtures were built in. */
   private readonly shapedIn: BodyFrame = { angle: 0, la: NaN, lb: NaN, lc: NaN, ld: NaN };
   private shapedPpm = NaN;
   private angle = 0;
 
   constructor(
-    private readonly world: PhysicsWorld,
+    readonly world: PhysicsWorld,
     private _kind: BodyKind,
     readonly host: PoseHost,
   ) {
@@ -88,6 +92,11 @@ export class PhysicsBody {
     this.dirty = true;
   }
 
+  /** Forgets the last pose read, so the next sync places the body (its shapes stay unless the scale changed). */
+  forgetPose(): void {
+    this.pose.a = NaN;
+  }
+
   /** Velocity in pixels per second. */
   setVelocity(vx: number, vy: number): void {
     const k = 1 / this.world.pixelsPerMeter;
@@ -120,7 +129,9 @@ export class PhysicsBody {
       p.ty = m.ty;
       const k = 1 / this.world.pixelsPerMeter;
       this.angle = this.frame.angle;
-      this.body.setTransform({ x: m.tx * k, y: m.ty * k }, this.angle);
+      this.at.x = m.tx * k;
+      this.at.y = m.ty * k;
+      this.body.setTransform(this.at, this.angle);
     }
     if (this.dirty) this.rebuild();
   }
@@ -154,12 +165,14 @@ export class PhysicsBody {
 
   private build(c: PhysicsCollider, ppm: number): void {
     c.dirty = false;
+    const sensor = c.sensor || this._kind === "driven";
+    const mask = this.world.matrix.maskOf(c.group);
+    const shapes = buildShapes(c.geometry, c.offset, this.shapedIn, ppm);
+    if (this.reshape(c, shapes, sensor, mask)) return;
     c.rebuilding = true;
     for (const f of c.fixtures) this.body.destroyFixture(f);
     c.rebuilding = false;
-    const sensor = c.sensor || this._kind === "driven";
-    const mask = this.world.matrix.maskOf(c.group);
-    c.fixtures = buildShapes(c.geometry, c.offset, this.shapedIn, ppm).map((shape) =>
+    c.fixtures = shapes.map((shape) =>
       this.body.createFixture({
         shape,
         userData: c,
@@ -172,4 +185,33 @@ export class PhysicsBody {
       }),
     );
   }
+
+  /**
+   * When only the outlines changed (a node being scaled, as a hit squeeze does each frame), puts the
+   * new shapes into the fixtures there are: their contacts carry on rather than being made anew.
+   */
+  private reshape(c: PhysicsCollider, shapes: Shape[], sensor: boolean, mask: number): boolean {
+    const fixtures = c.fixtures;
+    if (fixtures.length === 0 || fixtures.length !== shapes.length) return false;
+    for (let i = 0; i < fixtures.length; i++) {
+      const f = fixtures[i]!;
+      if (f.getShape().getType() !== shapes[i]!.getType() || f.isSensor() !== sensor) return false;
+      if (f.getFilterCategoryBits() !== c.group || f.getFilterMaskBits() !== mask) return false;
+    }
+    const broadPhase = (this.world.planck as unknown as { m_broadPhase: unknown }).m_broadPhase;
+    const xf = this.body.getTransform();
+    for (let i = 0; i < fixtures.length; i++) {
+      const f = fixtures[i] as Fixture & ReshapedFixture;
+      f.m_shape = shapes[i]!;
+      f.synchronize(broadPhase, xf, xf);
+    }
+    this.body.resetMassData();
+    return true;
+  }
+}
+
+/** The planck fixture internals a reshape uses: its shape, and the update of its broad-phase box. */
+interface ReshapedFixture {
+  m_shape: Shape;
+  synchronize(broadPhase: unknown, xf1: Transform, xf2: Transform): void;
 }

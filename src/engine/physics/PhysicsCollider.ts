@@ -29,6 +29,8 @@ export class PhysicsCollider implements LedgerEntry {
     return this._geometry;
   }
   set geometry(value: ColliderGeometry) {
+    // The same outline again (a collider enabled anew) keeps the fixtures built from it.
+    if (sameGeometry(value, this._geometry)) return;
     this._geometry = value;
     this.invalidate();
   }
@@ -37,6 +39,7 @@ export class PhysicsCollider implements LedgerEntry {
     return this._offset;
   }
   set offset(value: Point2D) {
+    if (value.x === this._offset.x && value.y === this._offset.y) return;
     this._offset = { x: value.x, y: value.y };
     this.invalidate();
   }
@@ -63,5 +66,16 @@ export class PhysicsCollider implements LedgerEntry {
   invalidate(): void {
     this.dirty = true;
     if (this.body !== null) this.body.dirty = true;
+  }
+}
+
+function sameGeometry(a: ColliderGeometry, b: ColliderGeometry): boolean {
+  switch (a.type) {
+    case "box":
+      return b.type === "box" && a.width === b.width && a.height === b.height;
+    case "circle":
+      return b.type === "circle" && a.radius === b.radius;
+    case "polygon":
+      return b.type === "polygon" && a.points.length === b.points.length && a.points.every((p, i) => p.x === b.points[i]!.x && p.y === b.points[i]!.y);
   }
 }

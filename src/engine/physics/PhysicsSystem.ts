@@ -74,8 +74,8 @@ export class PhysicsSystem implements FrameSystem {
       const type: ContactEventType = e.type === "begin" ? "begin-contact" : "end-contact";
       a._emitContact(type, b, contact);
       b._emitContact(type, a, contact);
-      for (const fn of this.observers.slice()) {
-        fn(type, a, b, contact);
+      if (this.observers.length > 0) {
+        for (const fn of this.observers.slice()) fn(type, a, b, contact);
       }
     }
   }

@@ -22,6 +22,7 @@ export class PhysicsWorld {
   private accumulator = 0;
   private _pixelsPerMeter: number;
   private readonly bodies: PhysicsBody[] = [];
+  private readonly parkedBodies = new Set<PhysicsBody>();
 
   constructor(options: PhysicsWorldOptions = {}) {
     this._pixelsPerMeter = options.pixelsPerMeter ?? 32;
@@ -48,6 +49,7 @@ export class PhysicsWorld {
     if (value === this._pixelsPerMeter) return;
     this._pixelsPerMeter = value;
     for (const body of this.bodies) body.reset();
+    for (const body of this.parkedBodies) body.reset();
   }
 
   get bodyCount(): number {
@@ -68,12 +70,8 @@ export class PhysicsWorld {
   setCollisionMatrix(table: Readonly<Record<number, number>>): void {
     this.matrix.set(table);
     this.edit(() => {
-      for (const body of this.bodies) {
-        for (const c of body.colliders) {
-          const mask = this.matrix.maskOf(c.group);
-          for (const f of c.fixtures) f.setFilterData({ groupIndex: 0, categoryBits: c.group, maskBits: mask });
-        }
-      }
+      for (const body of this.bodies) this.refilter(body);
+      for (const body of this.parkedBodies) this.refilter(body);
     });
   }
 
@@ -88,15 +86,43 @@ export class PhysicsWorld {
   /** Removes a body; the contacts of colliders still on it end. */
   destroyBody(body: PhysicsBody): void {
     this.edit(() => {
-      if (body.slot < 0) return;
+      if (body.slot < 0 && !body.parked) return;
       for (const c of body.colliders.slice()) body.detach(c);
-      const last = this.bodies.pop()!;
-      if (last !== body) {
-        this.bodies[body.slot] = last;
-        last.slot = body.slot;
+      if (body.parked) {
+        body.parked = false;
+        this.parkedBodies.delete(body);
+      } else {
+        this.unlist(body);
       }
-      body.slot = -1;
       this.planck.destroyBody(body.body);
+    });
+  }
+
+  /**
+   * Takes a body out of the world, its contacts ended, but keeps it and its fixtures for `unpark`:
+   * a pooled node (a bullet) that is put away and taken again does not build its body anew each time.
+   */
+  park(body: PhysicsBody): void {
+    this.edit(() => {
+      if (body.slot < 0) return;
+      for (const c of body.colliders) this.ledger.remove(c);
+      this.unlist(body);
+      body.parked = true;
+      this.parkedBodies.add(body);
+      body.body.setActive(false);
+    });
+  }
+
+  /** Puts a parked body back; it takes its host's pose at the next step. */
+  unpark(body: PhysicsBody): void {
+    this.edit(() => {
+      if (!body.parked) return;
+      body.parked = false;
+      this.parkedBodies.delete(body);
+      body.slot = this.bodies.length;
+      this.bodies.push(body);
+      body.forgetPose();
+      body.body.setActive(true);
     });
   }
 
@@ -128,6 +154,22 @@ export class PhysicsWorld {
       steps++;
     }
     return steps;
+  }
+
+  private unlist(body: PhysicsBody): void {
+    const last = this.bodies.pop()!;
+    if (last !== body) {
+      this.bodies[body.slot] = last;
+      last.slot = body.slot;
+    }
+    body.slot = -1;
+  }
+
+  private refilter(body: PhysicsBody): void {
+    for (const c of body.colliders) {
+      const mask = this.matrix.maskOf(c.group);
+      for (const f of c.fixtures) f.setFilterData({ groupIndex: 0, categoryBits: c.group, maskBits: mask });
+    }
   }
 
   /** One fixed step. */

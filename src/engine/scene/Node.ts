@@ -2,7 +2,7 @@ import { EventTarget } from "../core/EventTarget";
 import { game } from "../core/Game";
 import { engineHooks } from "../core/hooks";
 import { Mat2D } from "../core/math/Mat2D";
-import { activateNode, deactivateNode, enableComp, disableComp, loadComp } from "./activation";
+import { activateNode, deactivateNode, enableComp, disableComp, holdsUpdaters, loadComp, updates } from "./activation";
 import { Component, type ComponentClass } from "./Component";
 import { NodeEventType, TOUCH_TYPES } from "./NodeEventType";
 import { NodeTransform } from "./NodeTransform";
@@ -128,7 +128,7 @@ export class Node extends NodeTransform<Node> {
     this._children = list;
     child._parent = this;
     child._invalidateWorld();
-    game._treeVersion++;
+    if (holdsUpdaters(child)) game._treeVersion++;
     const should = child._active && this._activeInHierarchy;
     if (should && !wasActive) activateNode(child);
     else if (!should && wasActive) deactivateNode(child);
@@ -171,7 +171,7 @@ export class Node extends NodeTransform<Node> {
       const p = this._parent;
       p._children = p._children.filter((c) => c !== this);
       this._parent = null;
-      game._treeVersion++;
+      if (holdsUpdaters(this)) game._treeVersion++;
       this._setLocalFromMatrix(world);
     }
     this._setAttachedRoot(true);
@@ -183,7 +183,7 @@ export class Node extends NodeTransform<Node> {
     if (p) {
       p._children = p._children.filter((c) => c !== this);
       this._parent = null;
-      game._treeVersion++;
+      if (holdsUpdaters(this)) game._treeVersion++;
     } else if (this._attachedRoot) {
       this._attachedRoot = false;
       if (game.scene === this) game.setScene(null);
@@ -216,7 +216,7 @@ export class Node extends NodeTransform<Node> {
     list.splice(cur, 1);
     list.splice(target, 0, this);
     p._children = list;
-    game._treeVersion++;
+    if (holdsUpdaters(this)) game._treeVersion++;
   }
 
   /** The first direct child with this name. */
@@ -288,7 +288,7 @@ export class Node extends NodeTransform<Node> {
     if (!(c instanceof Component)) throw new TypeError(`addComponent: ${cls.name} is not a Component`);
     c.node = this;
     this._components = [...this._components, c];
-    game._treeVersion++;
+    if (updates(c)) game._treeVersion++;
     if (this._activeInHierarchy) {
       loadComp(c);
       if (c._valid && c._enabled && this._activeInHierarchy) enableComp(c);
@@ -356,7 +356,7 @@ export class Node extends NodeTransform<Node> {
     disableComp(c);
     this._components = this._components.filter((x) => x !== c);
     c._valid = false;
-    game._treeVersion++;
+    if (updates(c)) game._treeVersion++;
     game.scheduler.unscheduleAll(c);
     if (c._loaded) game._queueDestroy(c);
   }

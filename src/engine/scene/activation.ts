@@ -8,6 +8,24 @@ import type { Node } from "./Node";
 // are set before a hook runs, so a hook that deactivates, re-activates or destroys its own node
 // cannot make another hook fire twice or out of turn.
 
+// The frame's update lists follow the tree order of the components with update or lateUpdate, and
+// are rebuilt from the whole tree when `game._treeVersion` moves. Tips, icons and other nodes
+// without such components come and go every frame; they leave the lists as they are.
+
+/** Whether the component is in the frame's update lists while enabled. */
+export function updates(c: Component): boolean {
+  return c._hasUpdate || c._hasLateUpdate;
+}
+
+/** Whether the node or one below it holds a component that updates, so moving it can change the update order. */
+export function holdsUpdaters(node: Node): boolean {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) if (updates(comps[i]!)) return true;
+  const children = node._children;
+  for (let i = 0; i < children.length; i++) if (holdsUpdaters(children[i]!)) return true;
+  return false;
+}
+
 function hookName(c: Component, hook: string): string {
   return `${c.constructor.name}.${hook}`;
 }
@@ -26,7 +44,7 @@ export function enableComp(c: Component): void {
   if (!c._loaded) loadComp(c);
   if (!c._valid || !c._enabled || c._enabledInHierarchy || !c.node || !c.node._activeInHierarchy) return;
   c._enabledInHierarchy = true;
-  game._treeVersion++;
+  if (updates(c)) game._treeVersion++;
   game._queueStart(c);
   try {
     c.onEnable();
@@ -38,7 +56,7 @@ export function enableComp(c: Component): void {
 export function disableComp(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
-  game._treeVersion++;
+  if (updates(c)) game._treeVersion++;
   try {
     c.onDisable();
   } catch (err) {
@@ -62,7 +80,6 @@ export function activateNode(node: Node): void {
   const list: Node[] = [];
   collectActivating(node, list);
   if (list.length === 0) return;
-  game._treeVersion++;
   for (const n of list) {
     for (const c of n._components) {
       if (!n._activeInHierarchy) break;
@@ -90,7 +107,6 @@ export function deactivateNode(node: Node): void {
   const list: Node[] = [];
   collectDeactivating(node, list);
   if (list.length === 0) return;
-  game._treeVersion++;
   for (const n of list) {
     for (const c of n._components) {
       if (n._activeInHierarchy) break; // re-activated by a hook: its components are consistent again

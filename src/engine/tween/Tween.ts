@@ -6,6 +6,8 @@ import { tweenSystem } from "./TweenSystem";
 type Step = (target: any) => Action;
 type Props<T> = { [K in keyof T]?: unknown } & Record<string, unknown>;
 
+const any = (): boolean => true;
+
 function ownerOf(target: unknown): Node | null {
   if (target instanceof Node) return target;
   const n = (target as { node?: unknown } | null)?.node;
@@ -199,9 +201,7 @@ export class Tween<T extends object = any> {
 
   /** Stops every running tween of `target`, or only those writing one of `props`. */
   static stopAll(target: unknown, props?: readonly string[]): void {
-    for (const t of tweenSystem.running(target)) {
-      if (!props || props.some((p) => t._props.has(p))) t.stop();
-    }
+    tweenSystem.stopWhere(target, props ? (t) => props.some((p) => t._props.has(p)) : any);
   }
 
   /** Same as `stopAll(target)`. */
@@ -210,7 +210,7 @@ export class Tween<T extends object = any> {
   }
 
   static stopAllByTag(tag: number, target?: unknown): void {
-    for (const t of tweenSystem.running(target)) if (t._tag === tag) t.stop();
+    tweenSystem.stopWhere(target, (t) => t._tag === tag);
   }
 
   /** Running tweens (of one target), for tests and leak checks. */

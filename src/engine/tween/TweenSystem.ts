@@ -31,13 +31,32 @@ class TweenSystem {
       if (t._startFrame >= frame) continue;
       if (!t._tick(dt)) stale = true;
     }
-    if (stale) this.list = this.list.filter((t) => t._running);
+    if (stale) dropEnded(this.list);
+  }
+
+  /** Stops the running tweens of `target` (all with no target) that `pick` accepts, without a list of them. */
+  stopWhere(target: unknown, pick: (t: Tween<any>) => boolean): void {
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (t._running && (target === undefined || t._target === target) && pick(t)) t.stop();
+    }
   }
 
   reset(): void {
     for (const t of this.list) t._running = false;
     this.list = [];
   }
+}
+
+/** Keeps the running tweens, in order, in the same array. */
+function dropEnded(list: Tween<any>[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i]!;
+    if (t._running) list[kept++] = t;
+  }
+  list.length = kept;
 }
 
 export const tweenSystem = new TweenSystem();

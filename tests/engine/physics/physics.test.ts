@@ -113,6 +113,37 @@ describe("an end follows every begin", () => {
   });
 });
 
+describe("a pooled collider", () => {
+  it("keeps its body while put away, comes back with the pose it has then, and leaves nothing once destroyed", () => {
+    const enemy = boxNode("enemy", { group: G.Enemy, sensor: true, size: 40 });
+    const bullet = boxNode("bullet", { x: 300, group: G.Bullet, sensor: true, size: 4 });
+    const log = listen([enemy, bullet]);
+    const pool = new NodePool();
+    const planckBodies = () => physics.world.planck.getBodyCount();
+    frame();
+    for (const at of [0, 300, 10]) {
+      pool.put(bullet.node);
+      frame();
+      expect([physics.world.bodyCount, planckBodies()]).toEqual([1, 2]);
+      bullet.node.setPosition(at, 0);
+      game.scene!.addChild(pool.get()!);
+      frame();
+    }
+    expect(log.sort()).toEqual(["begin bullet>enemy", "begin bullet>enemy", "begin enemy>bullet", "begin enemy>bullet", "end bullet>enemy", "end enemy>bullet"]);
+    // Grown while away, it touches from farther off.
+    pool.put(bullet.node);
+    bullet.node.setPosition(60, 0);
+    bullet.size = { width: 100, height: 100 };
+    game.scene!.addChild(pool.get()!);
+    frame();
+    expect(take(log).slice(-2).sort()).toEqual(["begin bullet>enemy", "begin enemy>bullet"]);
+    pool.put(bullet.node);
+    bullet.node.destroy();
+    frame();
+    expect([physics.world.bodyCount, planckBodies()]).toEqual([1, 1]);
+  });
+});
+
 describe("edits made by contact listeners", () => {
   it("wait until the step is over and take effect in the next one", () => {
     const player = boxNode("player", { group: G.Player }, true);
@@ -257,6 +288,20 @@ describe("colliders follow their node", () => {
       frame();
     }
     expect(log).toEqual(["begin bullet>wedge"]);
+  });
+
+  it("grows and shrinks with a node scaled frame by frame: one begin when it reaches, one end when it no longer does", () => {
+    const enemy = boxNode("enemy", { size: 40, group: G.Enemy, sensor: true });
+    boxNode("bullet", { x: 30, size: 4, group: G.Bullet, sensor: true });
+    const log = listen([enemy]);
+    const seen: string[] = [];
+    for (const scale of [1, 1.1, 1.2, 1.3, 1.4, 1.5, 1.4, 1.3, 1.2, 1.1, 1]) {
+      enemy.node.setScale(scale, scale);
+      frame();
+      seen.push(`${scale}:${take(log).join()}`);
+    }
+    // Its half-width 20 × scale meets the bullet's near edge at 28 from 1.4 up.
+    expect(seen.filter((s) => !s.endsWith(":"))).toEqual(["1.4:begin enemy>bullet", "1.3:end enemy>bullet"]);
   });
 
   it("reports node-driven movers: a bullet through a walking enemy", () => {
