@@ -2,12 +2,14 @@ import { Application } from "pixi.js";
 import { audio } from "../engine/audio/audio";
 import { clock } from "../engine/core/Clock";
 import { game } from "../engine/core/Game";
+import { seedRandom } from "../engine/core/Random";
 import { input } from "../engine/input/Input";
 import { host } from "../engine/platform/Host";
 import { storage } from "../engine/platform/Storage";
 import { BrowserStorage } from "./BrowserStorage";
 import { createHostBridge } from "./hostStandIn";
 import { HowlerAudio } from "./HowlerAudio";
+import { launchSeed } from "./launchSeed";
 import { PlaceholderTextures } from "./PlaceholderTextures";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer, type ViewCamera } from "./view/SceneRenderer";
@@ -77,6 +79,7 @@ export class WebRuntime {
     window.addEventListener("resize", () => rt.resize());
 
     clock.setNow(Date.now());
+    seedRandom(launchSeed(window.crypto, __TEST_BUILD__ ? new URLSearchParams(window.location.search) : null));
     storage.setBackend(BrowserStorage.open(window));
     host.setBridge(createHostBridge());
     audio.setBackend(rt.audio);

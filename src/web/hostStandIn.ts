@@ -22,20 +22,26 @@ export interface StandInPanel {
 /** What the stand-in draws on: panels by id, replaced or removed as the host would. */
 export interface StandInScreen {
   show(id: string, panel: StandInPanel): void;
+  /** New text lines for a panel that is up, its buttons left as they are (a tap on one is never lost). */
+  setLines(id: string, lines: string[]): void;
   remove(id: string): void;
 }
 
-/** Real-time ticks of the stand-in app (it runs outside the game, like the real host). */
+/** Real time of the stand-in app (it runs outside the game, like the real host). */
 export interface StandInTimers {
   every(ms: number, fn: () => void): unknown;
   after(ms: number, fn: () => void): unknown;
   cancel(handle: unknown): void;
+  /** Milliseconds on the app's own clock. */
+  now(): number;
 }
 
 const NOTE = "Stand-in for the Android host app (browser build)";
 /** Seconds a stand-in rewarded video plays. */
 export const STAND_IN_VIDEO_SECONDS = 5;
 const TOAST_MS = 2000;
+/** A host shows no interstitial this soon after the launch, nor this soon after the last one. */
+export const INTERSTITIAL_QUIET_MS = 60_000;
 
 /**
  * Our stand-in for the Android host app: it answers the game's static host calls with labelled
@@ -47,12 +53,16 @@ export class HostStandIn {
   readonly calls: Array<{ method: string; descriptor: string; args: unknown[] }> = [];
   private video: { left: number; ticker: unknown } | null = null;
   private toastTimer: unknown = null;
+  private readonly launchedAt: number;
+  private lastInterstitial = -Infinity;
 
   constructor(
     private readonly screen: StandInScreen,
     private readonly timers: StandInTimers,
     private readonly callBack: (name: HostCallbackName) => void = callGame,
-  ) {}
+  ) {
+    this.launchedAt = timers.now();
+  }
 
   readonly bridge: HostBridge = (_classPath, method, descriptor, ...args) => {
     this.calls.push({ method, descriptor, args });
@@ -75,7 +85,11 @@ export class HostStandIn {
         this.screen.remove("banner");
         return undefined;
       case "onShowInsertAD":
-        this.page("interstitial", "Interstitial ad");
+        // The game asks at every dialog; the host decides, by the usual host rules.
+        if (this.interstitialAllowed()) {
+          this.lastInterstitial = this.timers.now();
+          this.page("interstitial", "Interstitial ad");
+        }
         return undefined;
       case "onShowVideoAD":
         this.playVideo();
@@ -97,6 +111,12 @@ export class HostStandIn {
         // The rest are notices, or ints the game does not use off a real host.
         return descriptor.endsWith(")I") ? 0 : undefined;
     }
+  }
+
+  /** None in the launch's first minute, at most one a minute, and never over a rewarded video. */
+  private interstitialAllowed(): boolean {
+    const now = this.timers.now();
+    return !this.video && now - this.launchedAt >= INTERSTITIAL_QUIET_MS && now - this.lastInterstitial >= INTERSTITIAL_QUIET_MS;
   }
 
   private page(id: string, title: string): void {
@@ -121,7 +141,15 @@ export class HostStandIn {
     // A new request while one plays starts it over, as the host replaces its player.
     this.stopVideo();
     this.video = { left: STAND_IN_VIDEO_SECONDS, ticker: this.timers.every(1000, () => this.tick()) };
-    this.drawVideo();
+    this.screen.show("video", {
+      placement: "full",
+      title: "Rewarded video",
+      lines: this.videoLines(),
+      buttons: [
+        { action: "watch", label: "watch to the end", onClick: () => this.endVideo(true) },
+        { action: "close", label: "close", onClick: () => this.endVideo(false) },
+      ],
+    });
     this.callBack("onVideoShow");
   }
 
@@ -129,20 +157,12 @@ export class HostStandIn {
     if (!this.video) return;
     this.video.left--;
     if (this.video.left <= 0) this.endVideo(true);
-    else this.drawVideo();
+    // Only the countdown changes: the buttons keep their elements, so a tap across a tick counts.
+    else this.screen.setLines("video", this.videoLines());
   }
 
-  private drawVideo(): void {
-    const left = this.video?.left ?? 0;
-    this.screen.show("video", {
-      placement: "full",
-      title: "Rewarded video",
-      lines: [NOTE, `Playing: ${left} s left`, "Close early and there is no reward."],
-      buttons: [
-        { action: "watch", label: "watch to the end", onClick: () => this.endVideo(true) },
-        { action: "close", label: "close", onClick: () => this.endVideo(false) },
-      ],
-    });
+  private videoLines(): string[] {
+    return [NOTE, `Playing: ${this.video?.left ?? 0} s left`, "Close early and there is no reward."];
   }
 
   private endVideo(watched: boolean): void {
@@ -170,7 +190,7 @@ function callGame(name: HostCallbackName): void {
 
 /** Panels as plain DOM boxes over the page; text goes in as text, never as markup. */
 class DomScreen implements StandInScreen {
-  private readonly panels = new Map<string, HTMLElement>();
+  private readonly panels = new Map<string, { box: HTMLElement; lines: HTMLElement }>();
 
   constructor(private readonly doc: Document) {}
 
@@ -182,23 +202,22 @@ class DomScreen implements StandInScreen {
     const title = this.doc.createElement("div");
     title.textContent = panel.title;
     title.style.fontWeight = "bold";
-    title.style.fontSize = panel.placement === "center" || panel.placement === "full" ? "22px" : "16px";
+    title.style.fontSize = panel.placement === "center" || panel.placement === "full" ? "22px" : panel.placement === "banner" ? "13px" : "16px";
     box.appendChild(title);
-    for (const line of panel.lines) {
-      const p = this.doc.createElement("div");
-      p.textContent = line;
-      p.style.marginTop = "6px";
-      box.appendChild(p);
-    }
+    const lines = this.doc.createElement("div");
+    box.appendChild(lines);
+    this.fillLines(lines, panel.lines, panel.placement === "banner");
     if (panel.buttons.length > 0) {
       const row = this.doc.createElement("div");
       row.style.marginTop = "12px";
+      // The banner's close sits in its corner, inside the strip.
+      if (panel.placement === "banner") Object.assign(row.style, { position: "absolute", top: "2px", right: "2px", marginTop: "0" });
       for (const b of panel.buttons) {
         const el = this.doc.createElement("button");
         el.type = "button";
         el.textContent = b.label;
         el.dataset.action = b.action;
-        Object.assign(el.style, BUTTON_STYLE);
+        Object.assign(el.style, BUTTON_STYLE, panel.placement === "banner" ? { margin: "0", padding: "2px 6px" } : {});
         el.addEventListener("click", (e) => {
           e.stopPropagation();
           b.onClick();
@@ -210,12 +229,28 @@ class DomScreen implements StandInScreen {
     // Touches on a panel belong to the host, not to the game beneath.
     for (const type of ["pointerdown", "pointerup", "pointermove"]) box.addEventListener(type, (e) => e.stopPropagation());
     this.doc.body.appendChild(box);
-    this.panels.set(id, box);
+    this.panels.set(id, { box, lines });
+  }
+
+  setLines(id: string, lines: string[]): void {
+    const panel = this.panels.get(id);
+    if (panel) this.fillLines(panel.lines, lines, false);
   }
 
   remove(id: string): void {
-    this.panels.get(id)?.remove();
+    this.panels.get(id)?.box.remove();
     this.panels.delete(id);
+  }
+
+  private fillLines(holder: HTMLElement, lines: readonly string[], small: boolean): void {
+    holder.replaceChildren();
+    for (const line of lines) {
+      const p = this.doc.createElement("div");
+      p.textContent = line;
+      p.style.marginTop = small ? "2px" : "6px";
+      if (small) Object.assign(p.style, { fontSize: "10px", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" });
+      holder.appendChild(p);
+    }
   }
 }
 
@@ -234,7 +269,17 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
 };
 
 const PLACEMENT: Record<StandInPanel["placement"], Partial<CSSStyleDeclaration>> = {
-  banner: { left: "50%", bottom: "0", transform: "translateX(-50%)", width: "min(640px, 90vw)", padding: "8px 12px" },
+  // A phone banner is 320 x 50 dp, and a CSS pixel is a dp: the host's strip at the bottom centre.
+  banner: {
+    left: "50%",
+    bottom: "0",
+    transform: "translateX(-50%)",
+    width: "320px",
+    height: "50px",
+    padding: "3px 28px 3px 8px",
+    borderRadius: "0",
+    overflow: "hidden",
+  },
   center: { left: "50%", top: "50%", transform: "translate(-50%, -50%)", width: "min(520px, 90vw)" },
   full: {
     inset: "0",
@@ -257,6 +302,7 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
 };
 
 const windowTimers: StandInTimers = {
+  now: () => performance.now(),
   every: (ms, fn) => window.setInterval(fn, ms),
   after: (ms, fn) => window.setTimeout(fn, ms),
   cancel: (handle) => {

@@ -7,6 +7,7 @@ import type { BaseUI } from "../framework/BaseUI";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
 import { BoxCtrl } from "../level/BoxCtrl";
+import { Zk_PlatformAdManager } from "../platform";
 import type { GameCtrl } from "../level/GameCtrl";
 
 export type RoadTarget = "exit" | "crate" | "enemy";
@@ -42,6 +43,13 @@ export interface RoadProbe {
   place(target: RoadTarget, distance: number): { x: number; y: number } | null;
   /** The page direction from the player to the nearest target of that kind, or null. */
   towards(target: RoadTarget): { x: number; y: number } | null;
+  /**
+   * Stands the player `distance` map pixels above the map's bottom edge, where the ground down to
+   * the edge's wall is open; answers the page direction to walk there (down), or null.
+   */
+  placeByEdge(distance: number): { x: number; y: number } | null;
+  /** Asks the ad facade for its banner now, as its 45 s timer does. */
+  banner(): void;
   /** Hits on the player do nothing while on (the game's own invincibility, held). */
   shield(on: boolean): void;
   /**
@@ -164,6 +172,23 @@ export function installRoadProbe(): RoadProbe {
       const at = inMap(ctrl, target);
       const p = ctrl.player.node.position;
       return pageDirection(at.x - p.x, at.y - p.y);
+    },
+    placeByEdge(distance) {
+      const ctrl = level();
+      const map = ctrl?.sceneMap;
+      if (!ctrl?.player || !map) return null;
+      const width = ctrl.mapSize.width;
+      for (let k = 0; k < 80; k++) {
+        const x = width / 2 + (k % 2 ? 1 : -1) * Math.ceil(k / 2) * 40;
+        // open from the spot down to the last two cells before the edge's wall
+        if (!clearLine(ctrl, new Vec3(x, distance, 0), new Vec3(x, 100, 0))) continue;
+        ctrl.player.node.setPosition(x, distance);
+        return pageDirection(0, -1);
+      }
+      return null;
+    },
+    banner() {
+      Zk_PlatformAdManager.Instance?.showPFBannerAd("0");
     },
     shield(on) {
       const player = level()?.player as { isInvincible: boolean } | null | undefined;

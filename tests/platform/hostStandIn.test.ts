@@ -7,8 +7,15 @@ import { pastClassLoadCooldown, startFacade } from "./platformFixture";
 
 class FakeScreen implements StandInScreen {
   readonly panels = new Map<string, StandInPanel>();
+  /** Every panel drawn anew, by id. */
+  readonly shown: string[] = [];
   show(id: string, panel: StandInPanel): void {
     this.panels.set(id, panel);
+    this.shown.push(id);
+  }
+  setLines(id: string, lines: string[]): void {
+    const panel = this.panels.get(id);
+    if (panel) this.panels.set(id, { ...panel, lines });
   }
   remove(id: string): void {
     this.panels.delete(id);
@@ -21,6 +28,10 @@ class FakeScreen implements StandInScreen {
 /** Ticks by hand: `tick()` is one second of the stand-in's own time. */
 class ManualTimers implements StandInTimers {
   private next = 1;
+  private seconds = 0;
+  now(): number {
+    return this.seconds * 1000;
+  }
   private readonly live = new Map<number, { fn: () => void; every: boolean; period: number; left: number }>();
   every(ms: number, fn: () => void): unknown {
     return this.add(ms, fn, true);
@@ -33,6 +44,7 @@ class ManualTimers implements StandInTimers {
   }
   tick(seconds = 1): void {
     for (let s = 0; s < seconds; s++) {
+      this.seconds++;
       for (const [id, t] of [...this.live]) {
         if (!this.live.has(id) || --t.left > 0) continue;
         if (t.every) t.left = t.period;
@@ -61,9 +73,10 @@ function withStandIn() {
 
 describe("host stand-in for the browser build", () => {
   it("answers the start as a host, and shows banners and interstitials as labelled panels", () => {
-    const { facade, screen } = withStandIn();
+    const { facade, screen, timers } = withStandIn();
     expect(Platforms_Android.getInstance().isOnAndroid).toBe(true);
     facade.showPFBannerAd("0");
+    timers.tick(60);
     facade.showCuntomNativeAd_30Seconds();
     expect(screen.panels.get("banner")!.lines[0]).toMatch(/Stand-in for the Android host app/);
     expect(screen.panels.get("interstitial")!.title).toBe("Interstitial ad");
@@ -90,10 +103,39 @@ describe("host stand-in for the browser build", () => {
     expect(reward).toHaveBeenCalledTimes(rewards);
   });
 
-  it("counts the video down once a second", () => {
+  it("counts the video down once a second, keeping its buttons as they were drawn", () => {
     const { screen, timers, facade } = withStandIn();
     facade.showRewardVideo(() => {});
+    const buttons = screen.panels.get("video")!.buttons;
     timers.tick(2);
     expect(screen.panels.get("video")!.lines).toContain(`Playing: ${STAND_IN_VIDEO_SECONDS - 2} s left`);
+    expect(screen.shown.filter((id) => id === "video")).toEqual(["video"]);
+    expect(screen.panels.get("video")!.buttons).toBe(buttons);
+  });
+
+  it.each([
+    ["in the launch's first minute", [0, 30, 59], [false, false, false]],
+    ["once the first minute is over, then once a minute", [60, 61, 119, 120, 150, 185], [true, false, false, true, false, true]],
+  ])("shows interstitials %s", (_case, atSeconds, shown) => {
+    const { screen, timers } = withStandIn();
+    const seen: boolean[] = [];
+    for (const at of atSeconds) {
+      timers.tick(at - timers.now() / 1000);
+      screen.panels.delete("interstitial");
+      host.callStatic("", "onShowInsertAD", "()V");
+      seen.push(screen.panels.has("interstitial"));
+    }
+    expect(seen).toEqual(shown);
+  });
+
+  it("shows no interstitial over a rewarded video, and the next one once the video is gone", () => {
+    const { screen, timers, facade } = withStandIn();
+    timers.tick(60);
+    facade.showRewardVideo(() => {});
+    host.callStatic("", "onShowInsertAD", "()V");
+    expect(screen.panels.has("interstitial")).toBe(false);
+    screen.press("video", "close");
+    host.callStatic("", "onShowInsertAD", "()V");
+    expect(screen.panels.has("interstitial")).toBe(true);
   });
 });

@@ -32,9 +32,18 @@ export interface GamePage {
   errors: string[];
 }
 
-/** Opens the game from a clean profile (a fresh context) and records every page or console error. */
-export async function openGame(browser: Browser, query = ""): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+/** The seed every browser test launches with unless its query names one: the draws replay run after run. */
+export const TEST_SEED = 20250402;
+
+/**
+ * Opens the game from a clean profile (a fresh context) and records every page or console error.
+ * The page is 1280 x 720 unless `viewport` says otherwise.
+ */
+export async function openGame(browser: Browser, query = "", viewport = { width: 1280, height: 720 }): Promise<GamePage> {
+  const params = new URLSearchParams(query);
+  if (!params.has("seed")) params.set("seed", String(TEST_SEED));
+  query = "?" + params.toString();
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (err) => errors.push(`pageerror: ${err.message}`));
