@@ -1,13 +1,13 @@
 // npm test: set up a fresh clone if needed, then type-check, lint, run the unit and headless
 // tests, and the browser tests. It ends on one line with the whole count.
-import { ensureDependencies, findChromium, run } from "./lib/setup.mjs";
+import { ensureDependencies, ensureBrowserTools, run } from "./lib/setup.mjs";
 import { reportArgs, summarise } from "./lib/summary.mjs";
 
 process.env.TZ = "UTC";
 let failed = false;
 try {
   ensureDependencies();
-  const chromium = findChromium();
+  const chromium = ensureBrowserTools();
   console.log(`\n== type-check`);
   run("npx", ["tsc", "--noEmit", "-p", "."]);
   console.log(`\n== lint`);

@@ -36,34 +36,65 @@ function onPath(names) {
   return undefined;
 }
 
+const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+const CJK_FONT_PACKAGE = "fonts-noto-cjk";
+
+/** Whether a font list (fc-list's output) holds a font that draws Chinese. */
+export function hasCjkFont(fontList) {
+  return /cjk|wenquanyi|droid sans fallback|han sans|han serif/i.test(fontList ?? "");
+}
+
 /**
- * Finds a chromium: the CHROMIUM_PATH setting, else chromium on PATH. Installs Debian's package
- * when running as root on Debian; otherwise stops with a message saying how to provide one.
+ * The Debian packages the browser tests still need: chromium when none was found, and a CJK font
+ * when none is installed (without one every Chinese text in the screenshots is empty boxes).
  */
-export function findChromium({ install = true } = {}) {
+export function browserPackagesToInstall({ chromium, fontList }) {
+  const need = [];
+  if (!chromium) need.push("chromium");
+  if (!hasCjkFont(fontList)) need.push(CJK_FONT_PACKAGE);
+  return need;
+}
+
+function fontList() {
+  const result = spawnSync("fc-list", [], { encoding: "utf8" });
+  return result.status === 0 ? result.stdout : "";
+}
+
+function chromiumSetting() {
   const setting = process.env.CHROMIUM_PATH;
-  if (setting) {
-    if (!existsSync(setting)) throw new Error(`CHROMIUM_PATH is set to ${setting}, which does not exist`);
-    return setting;
-  }
-  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-  let found = onPath(names);
-  if (!found && install && isRoot() && existsSync("/etc/debian_version")) {
-    console.log("No chromium found: installing Debian's chromium package...");
+  if (setting && !existsSync(setting)) throw new Error(`CHROMIUM_PATH is set to ${setting}, which does not exist`);
+  return setting || onPath(CHROMIUM_NAMES);
+}
+
+/**
+ * The one set-up step of the browser tests, for npm test and CI alike: finds a chromium (the
+ * CHROMIUM_PATH setting, else chromium on PATH) and a CJK font, installs what is missing from
+ * Debian's packages when running as root on Debian, and answers the chromium. Without a chromium
+ * it stops with a message saying how to provide one; without the font it warns and goes on.
+ */
+export function ensureBrowserTools({ install = true } = {}) {
+  let chromium = chromiumSetting();
+  let need = browserPackagesToInstall({ chromium, fontList: fontList() });
+  if (need.length > 0 && install && isRoot() && existsSync("/etc/debian_version")) {
+    console.log(`Installing what the browser tests need from Debian's packages: ${need.join(", ")}...`);
     execFileSync("apt-get", ["update", "-q"], { stdio: "inherit" });
-    execFileSync("apt-get", ["install", "-y", "-q", "chromium"], {
+    execFileSync("apt-get", ["install", "-y", "-q", ...need], {
       stdio: "inherit",
       env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
     });
-    found = onPath(names);
+    chromium = chromiumSetting();
+    need = browserPackagesToInstall({ chromium, fontList: fontList() });
   }
-  if (!found) {
+  if (!chromium) {
     throw new Error(
       "The browser tests need chromium. Install it (Debian: `apt-get install chromium`) " +
         "or set CHROMIUM_PATH to a chromium or chrome executable.",
     );
   }
-  return found;
+  if (need.includes(CJK_FONT_PACKAGE)) {
+    console.warn(`No CJK font found: Chinese texts in the browser tests' screenshots will be boxes (Debian: \`apt-get install ${CJK_FONT_PACKAGE}\`).`);
+  }
+  return chromium;
 }
 
 export function readJson(path) {
