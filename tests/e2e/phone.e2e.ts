@@ -4,8 +4,7 @@
 // played with both sticks while the banner shows, up to the map's closed edge.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel } from "../../src/data/GameData";
-import { PropSaveData } from "../../src/data/PropSaveData";
+import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, PropSaveData } from "../../src/data";
 import type { RoadState } from "../../src/web/roadProbe";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { waitForGame } from "./support/debugHook";
