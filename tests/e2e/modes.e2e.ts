@@ -74,6 +74,8 @@ describe("the extra modes in the browser", () => {
       expect(chunk("line") || chunk("toilet")).toBe(false);
 
       await tapFor(page, "MainView/moreBtn", "modelList/modelBtn");
+      // the list zooms in for 0.3 s and takes no touches meanwhile
+      await page.waitForTimeout(500);
       await tap(page, "modelList/modelBtn", LINE_ROW);
       await until(page, "the carving screen", () => shown(page, "center/LineView"));
       expect(chunk("line")).toBe(true);
@@ -85,6 +87,7 @@ describe("the extra modes in the browser", () => {
       await until(page, "back in the lobby", () => shown(page, "center/MainView"));
 
       await tapFor(page, "MainView/moreBtn", "modelList/modelBtn");
+      await page.waitForTimeout(500);
       await tap(page, "modelList/modelBtn", TOILET_ROW);
       await until(page, "the toilet lobby", () => shown(page, "center/ToiletMainView"));
       expect(chunk("toilet")).toBe(true);
