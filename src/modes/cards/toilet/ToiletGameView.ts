@@ -8,7 +8,7 @@ import { PathData } from "../../../framework/PathData";
 import { SoundManager } from "../../../framework/SoundManager";
 import { UIManager } from "../../../framework/UIManager";
 import type { CameraCtrl } from "../../../level/CameraCtrl";
-import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
+import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
 import { playMusic, playSound, stopMusic } from "../../../lobby/lobbySound";
 import { watchVideo } from "../../../lobby/rewardDialog";
 import { BaseToiletAI } from "./BaseToiletAI";
@@ -398,8 +398,7 @@ export class ToiletGameView extends BaseUI implements ToiletBattleScreen {
 
   BackClick(): void {
     stopMusic();
-    openScreen("ToiletMainView");
-    UIManager.getInstance().hideUI(ToiletGameView);
+    UIManager.getInstance().switchUI(ToiletGameView, "ToiletMainView");
   }
 
   /** The test battle's two readouts: all the damage dealt, and that of the last whole second. */

@@ -73,8 +73,7 @@ export class FishGameView extends BaseUI {
     onTap(this.handbookBtn, this, (event) => openScreen("FishHandbookView", 2000, touchPoint(event)));
     onTap(this.closeBtn, this, () => {
       stopMusic();
-      openScreen("MainView", 1, false);
-      UIManager.getInstance().hideUI(FishGameView);
+      UIManager.getInstance().switchUI(FishGameView, "MainView", 1, false);
     });
     onTap(this.crazyBtn, this, () => this.CrazyModel());
     onTouchEnd(this.resultPanel()?.getChildByName("closeResultBtn"), this, () => this.CloseResult());
