@@ -1,5 +1,7 @@
 import { ToiletCardLevel } from "../../../data";
 
+export { cardFramePath } from "../cardCell";
+
 /** A unit card of the toilet card battle; `name` is its key everywhere. */
 export interface ToiletCardRow {
   readonly name: string;
@@ -135,11 +137,6 @@ export const ToiletLevelData: readonly ToiletLevelRow[] = Object.freeze([
   level(19, [[5, 4.1], [25, 7.1], [46, 10.6], [98, 26], [190, 45], [260, 75]], "战锤鳄霸", 80, 3000, "Toilet/I_Zceb"),
   level(20, [[5, 4], [25, 7], [45, 10.5], [95, 25], [180, 45], [240, 75]], "战刀泰坦", 100, 3500, "Toilet/I_Zdtt"),
 ]);
-
-/** The card frame of a tier: "Texture/Toilet/kuang1" for D to "kuang6" for SS. */
-export function cardFramePath(tier: number): string {
-  return "Texture/Toilet/kuang" + (tier + 1);
-}
 
 /** The row of the named card in the group of the tier; null for an unknown tier or name (an edited save). */
 export function findToiletCard(tier: number, name: string): ToiletCardRow | null {

@@ -1,9 +1,8 @@
-import { instantiate, Label, Prefab, Sprite, type Bundle, type Node } from "../../../engine";
-import type { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
+import { instantiate, Label, Prefab, type Bundle, type Node } from "../../../engine";
 import { BundleManager } from "../../../framework/BundleManager";
-import { CommonManager } from "../../../framework/CommonManager";
 import { PathData } from "../../../framework/PathData";
-import { cardFramePath } from "./toiletTables";
+
+export { paintCard } from "../cardCell";
 
 // Helpers shared by the toilet mode's screens: the bundle's cell prefabs and the card pictures.
 
@@ -46,12 +45,4 @@ export function setText(node: Node | null | undefined, text: string, child = "")
   const target = child ? node?.getChildByName(child) : node;
   const label = target?.getComponent(Label) as Label | null | undefined;
   if (label) label.string = text;
-}
-
-/** Puts the card's picture into "icon" and its tier frame into "bg" of a cell (or the given sprites' nodes). */
-export function paintCard(icon: Node | null | undefined, frame: Node | null | undefined, card: ToiletCardSaveData): void {
-  const iconSprite = icon?.getComponent(Sprite) as Sprite | null | undefined;
-  const frameSprite = frame?.getComponent(Sprite) as Sprite | null | undefined;
-  if (iconSprite) CommonManager.LoadSpriteFrame(PathData.IconPath + card.icon, iconSprite);
-  if (frameSprite && Number.isInteger(card.cardLevel)) CommonManager.LoadSpriteFrame(cardFramePath(card.cardLevel), frameSprite);
 }

@@ -9,13 +9,13 @@ import { ToiletMapView } from "../ToiletMapView";
 import { ToiletPopupView } from "../ToiletPopupView";
 import { ToiletResultView } from "../ToiletResultView";
 import { buildToiletGameView, fillBar } from "./toiletGamePrefab";
-import { cardFramePath, ToiletCardData } from "../toiletTables";
+import { ToiletCardData } from "../toiletTables";
+import { buildCardCell as cardCell, cardTexturePaths } from "../../cardCell";
 
 // The toilet card battle's generated layouts: its screens in the resources, the cells and unit
 // placeholders in the "Toilet" bundle, and the card pictures.
 
 const ICON_SIZE = 64;
-const FRAME_SIZE = 100;
 const TOILET = new Color(52, 60, 84, 255);
 
 /** The mode's coin counter: the balance "msg" and the video button "addBtn". */
@@ -30,13 +30,7 @@ function coinGroup(desc: NodeDesc): Node {
 
 /** "Prefabs/card": a card cell with its frame, picture, count and the two marks. */
 export function buildCardCell(): Node {
-  return n("card", { size: [100, 100], components: [ToiletCardCtrl] }, [
-    image("bg", { size: [100, 100] }),
-    image("icon", { size: [80, 80] }),
-    caption("count", "", { size: [60, 26], pos: [18, -34], fontSize: 20, align: "RIGHT", color: COLORS.light }),
-    panel("chose", COLORS.mark, { size: [20, 20], pos: [-38, 38], active: false }),
-    panel("select", COLORS.button, { size: [20, 20], pos: [38, 38], active: false }),
-  ]);
+  return cardCell("card", ToiletCardCtrl, [panel("select", COLORS.button, { size: [20, 20], pos: [38, 38], active: false })]);
 }
 
 /** "Prefabs/cards_1": one tier row of the odds table, its caption and its cells. */
@@ -308,11 +302,7 @@ const SCREENS: [string, () => Node][] = [
 
 /** Every texture the toilet mode loads by path: the card pictures, the tier frames and its coin. */
 export function toiletTexturePaths(): Map<string, [number, number]> {
-  const out = new Map<string, [number, number]>();
-  for (const g of ToiletCardData) {
-    for (const c of g.cards) out.set(PathData.IconPath + c.icon, [ICON_SIZE, ICON_SIZE]);
-    out.set(cardFramePath(g.toiletCardLevel), [FRAME_SIZE, FRAME_SIZE]);
-  }
+  const out = cardTexturePaths(ToiletCardData);
   out.set(PathData.IconPath + "toiletIcon", [ICON_SIZE, ICON_SIZE]);
   return out;
 }
