@@ -28,7 +28,7 @@ describe("shipped maps", () => {
     }
   });
 
-  it.each([1, 2, 3, 4, 5, 6])("map %i validates and its layout agrees with its road marks", (n) => {
+  it.each([1, 2, 3, 4, 5, 6])("map %i validates, is closed at its edges, and its layout agrees with its road marks", (n) => {
     const { data, layout } = shipped(n);
     expect(checkMapFiles(n, data, layout).problems).toEqual([]);
   });
