@@ -22,6 +22,7 @@ export type { ScreenClass } from "./BaseUI";
 export { DialogUI, popIn, popOut } from "./DialogUI";
 export type { DialogEntrance, XY as DialogPoint } from "./DialogUI";
 export { Joystick, instance, SpeedType, JoystickType, DirectionType } from "./Joystick";
+export type { JoystickMovePayload, JoystickStopPayload } from "./Joystick";
 export { WeaponJoystick, weaponIns } from "./WeaponJoystick";
 export { RodJoystick, rodIns } from "./RodJoystick";
 export { UI } from "./UI";

@@ -10,4 +10,5 @@ export const MODE_CHUNKS: ModeChunkTable = {
   Line: { enterView: "LineView", load: () => import("../modes/side/line") },
   Toilet: { enterView: "ToiletMainView", load: () => import("../modes/cards/toilet") },
   Fish: { enterView: "FishGameView", load: () => import("../modes/side/fishing") },
+  LegendDog: { enterView: "LegendDogView", load: () => import("../modes/side/chopping") },
 };

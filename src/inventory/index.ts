@@ -21,6 +21,7 @@ export { RandomPropView } from "./RandomPropView";
 export { GetBoxPreview, STARTER_BOX } from "./boxPreview";
 export type { BoxPreview } from "./boxPreview";
 export { registerInventoryPrefabs } from "./prefabs/inventoryPrefabs";
+export { scrollList } from "./prefabs/scrollList";
 export { buildKnapsackPanel } from "./prefabs/knapsackPrefab";
 export { buildMarketView, buildTypeItem, buildSecondTypeItem } from "./prefabs/marketViewPrefab";
 export { buildStorehouseView } from "./prefabs/storehouseViewPrefab";
