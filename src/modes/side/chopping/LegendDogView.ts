@@ -1,7 +1,7 @@
 import { instantiate, registerClass, Sprite, Tween, type EventTouch, type Node, type Prefab } from "../../../engine";
 import { GameDataManager, LegendDogWeaponData } from "../../../data";
 import { BaseUI, CommonManager, ListenerManager, PathData, UIManager } from "../../../framework";
-import { onTouchEnd, openScreen, playMusic, playSound, setShown, stopMusic, watchVideo } from "../../../lobby";
+import { onTouchEnd, playMusic, playSound, setShown, stopMusic, watchVideo } from "../../../lobby";
 import { BUFF_S, BuffType, indexInRange, pickaxeRow } from "./choppingRules";
 import { setLabel } from "./choppingUi";
 import { LegendDog, TALK_EVENT } from "./LegendDog";
@@ -142,8 +142,7 @@ export class LegendDogView extends BaseUI {
 
   BackClick(): void {
     playSound(PathData.Sound_Click);
-    openScreen("MainView");
-    UIManager.getInstance().hideUI(LegendDogView);
+    UIManager.getInstance().switchUI(LegendDogView, "MainView");
     stopMusic();
   }
 
