@@ -1,14 +1,14 @@
 import { Component, logger, NodeEventType, registerClass, storage, type Node } from "../../engine";
 import { GameDataManager } from "../../data";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
-import { hwH5GameAPI } from "../huawei/hwH5GameAPI";
+import type { hwH5GameAPI } from "../huawei/hwH5GameAPI";
 
 const WARNING = "清除数据会丢失所有游戏进度(包括但不限于\n本游戏所有激励视频奖励), 是否继续?";
 
 /** The clear-data button. Only the Huawei build has it; it asks through the runtime's dialog first. */
 export class clearData extends Component {
   deleteData: Node | null = null;
-  platform: hwH5GameAPI | null = null;
+  platform: Pick<hwH5GameAPI, "showModal"> | null = null;
 
   override onEnable(): void {
     if (Zk_PlatformAdManager.platform !== Zk_PlatformAdManager.platformList[3]) {
@@ -19,7 +19,9 @@ export class clearData extends Component {
     // Off first: each showing of the button would otherwise add one more dialog per tap.
     this.node.off(NodeEventType.TOUCH_END, this.DeleteData, this);
     this.node.on(NodeEventType.TOUCH_END, this.DeleteData, this);
-    this.platform = new hwH5GameAPI();
+    // Through the registered back-end, so that builds for the other platforms leave the Huawei code out.
+    const make = Zk_PlatformAdManager.backendFactories.get("huawei");
+    this.platform = make ? (make() as unknown as hwH5GameAPI) : null;
   }
 
   /** The platform's account-deletion page; the runtime has no call that opens a page, so nothing does. */
