@@ -4,6 +4,7 @@ import type { GiftType } from "../data";
 import type { PropSaveData } from "../data/PropSaveData";
 import type { BaseUI, ScreenClass } from "./BaseUI";
 import { BundleManager } from "./BundleManager";
+import { chunkBundleOf } from "./modeChunks";
 import { ScreenOverlays } from "./ScreenOverlays";
 
 /** The screen manager: opens screens by class and keeps them; the overlays over them come from its base. */
@@ -54,6 +55,11 @@ export class UIManager extends ScreenOverlays {
     const cls = screenClass(to);
     const names = leaving.map((f) => (typeof f === "string" ? f : f.className)).join(", ");
     if (!cls) {
+      const bundle = typeof to === "string" ? chunkBundleOf(to) : null;
+      if (bundle) {
+        this.switchAfterChunk(bundle, leaving, to as string, siblingIndex, args);
+        return true;
+      }
       console.log("UIManager========no screen " + String(to) + " in this build; " + names + " stays");
       return false;
     }
@@ -70,6 +76,21 @@ export class UIManager extends ScreenOverlays {
     }
     this.present(cls, null, siblingIndex, hideLeaving, () => console.log("UIManager========" + cls.className + " not opened; " + names + " stays"), args);
     return true;
+  }
+
+  /**
+   * `switchUI` to a screen whose code is a chunk not fetched yet (the level, an extra mode): the
+   * loading overlay stays up while the chunk and its bundle load; a failed load is logged by the
+   * bundle manager and the leaving screens stay.
+   */
+  private switchAfterChunk(bundle: string, from: readonly ScreenRef[], to: string, siblingIndex: number, args: readonly unknown[]): void {
+    const release = this.holdLoadView();
+    BundleManager.getInstance().GetBundle(bundle, (loaded) => {
+      release();
+      if (!loaded) return;
+      if (screenClass(to)) this.switchUI(from, to, siblingIndex, ...args);
+      else console.log("UIManager========the " + bundle + " chunk brought no screen " + to + "; " + from.map((f) => (typeof f === "string" ? f : f.className)).join(", ") + " stays");
+    });
   }
 
   private present(

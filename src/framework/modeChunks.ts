@@ -30,14 +30,18 @@ export function provideModeChunks(table: ModeChunkTable, manifest: AssetManifest
 }
 
 /** The bundle whose chunk brings the entry screen, or null when no chunk does. */
-export function modeBundleOf(enterView: string): string | null {
+export function chunkBundleOf(enterView: string): string | null {
   for (const [bundle, chunk] of Object.entries(chunks)) if (chunk.enterView === enterView) return bundle;
   return null;
 }
 
-/** True when the bundle has code that is not registered yet. */
+/**
+ * True when the bundle has code that is not registered yet. Code registered some other way (a
+ * headless test that imports the mode) counts once the entry screen is there.
+ */
 export function modeChunkPending(bundle: string): boolean {
-  return Object.hasOwn(chunks, bundle) && !ready.has(bundle);
+  if (!Object.hasOwn(chunks, bundle) || ready.has(bundle)) return false;
+  return !getClassByName(chunks[bundle]!.enterView);
 }
 
 /**
@@ -45,7 +49,10 @@ export function modeChunkPending(bundle: string): boolean {
  * A failed fetch rejects and is forgotten, so the next request tries again.
  */
 export function loadModeChunk(bundle: string): Promise<void> {
-  if (!modeChunkPending(bundle)) return Promise.resolve();
+  return modeChunkPending(bundle) ? fetchChunk(bundle) : Promise.resolve();
+}
+
+function fetchChunk(bundle: string): Promise<void> {
   let p = pending.get(bundle);
   if (!p) {
     const chunk = chunks[bundle]!;
@@ -71,7 +78,7 @@ export function registerClasses(classes: Readonly<Record<string, Function>>): vo
 
 /** Fetches and registers every mode chunk (headless tests and tools that want the whole game). */
 export async function loadAllModeChunks(): Promise<void> {
-  await Promise.all(Object.keys(chunks).map((bundle) => loadModeChunk(bundle)));
+  await Promise.all(Object.keys(chunks).filter((bundle) => !ready.has(bundle)).map((bundle) => fetchChunk(bundle)));
 }
 
 /** Forgets the table and what was registered; for tests. */

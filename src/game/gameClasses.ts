@@ -5,7 +5,6 @@ import { MarketView } from "../inventory/MarketView";
 import { MsgView } from "../inventory/MsgView";
 import { RandomPropView } from "../inventory/RandomPropView";
 import { StorehouseView } from "../inventory/StorehouseView";
-import { GameView } from "../level/GameView";
 import { Charactor } from "../level/walker/Charactor";
 import { MovieClip } from "../level/walker/MovieClip";
 import { test } from "../level/walker/test";
@@ -40,7 +39,6 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   MainView,
   SwitchMapView,
   MatchView,
-  GameView,
   ResultView,
   PopupView,
   MarketView,

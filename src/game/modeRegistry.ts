@@ -12,3 +12,9 @@ export const MODE_CHUNKS: ModeChunkTable = {
   Fish: { enterView: "FishGameView", load: () => import("../modes/side/fishing") },
   LegendDog: { enterView: "LegendDogView", load: () => import("../modes/side/chopping") },
 };
+
+/** The chunks fetched after the start: the level (with the "map" bundle) and every extra mode. */
+export const LATER_CHUNKS: ModeChunkTable = {
+  ...MODE_CHUNKS,
+  map: { enterView: "GameView", load: () => import("../level/levelChunk").then((m) => ({ registerMode: m.registerLevel })) },
+};

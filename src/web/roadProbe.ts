@@ -2,11 +2,11 @@
 // and its two shortcuts: standing the player a short walk from a target, and a shield against the
 // soldiers' fire, so that a real-time walk in a shared browser cannot end in a chance death.
 import { GameDataManager } from "../data/GameDataManager";
-import { director, game, Label, Vec3, type Node } from "../engine";
+import { director, game, getClassByName, Label, Vec3, type ComponentClass, type Node } from "../engine";
 import type { BaseUI } from "../framework/BaseUI";
 import { GameManager } from "../framework/GameManager";
 import { UIManager } from "../framework/UIManager";
-import { BoxCtrl } from "../level/BoxCtrl";
+import type { BoxCtrl } from "../level/BoxCtrl";
 import { Zk_PlatformAdManager } from "../platform";
 import type { GameCtrl } from "../level/GameCtrl";
 
@@ -82,7 +82,9 @@ function targets(ctrl: GameCtrl, kind: RoadTarget): Node[] {
   if (kind === "exit") return ctrl.leavePoint ? [ctrl.leavePoint] : [];
   if (kind === "enemy") return (ctrl.enemysNode?.children ?? []).filter((n) => n.activeInHierarchy);
   const all = (ctrl.boxsNode?.children ?? []).flatMap((layout) => [layout, ...layout.children]);
-  return all.filter((n) => n.activeInHierarchy && n.getComponent(BoxCtrl)?.isOpen === false);
+  // by name: the level is a chunk of its own, fetched when the first level opens
+  const box = getClassByName("BoxCtrl") as ComponentClass<BoxCtrl> | undefined;
+  return box ? all.filter((n) => n.activeInHierarchy && n.getComponent(box)?.isOpen === false) : [];
 }
 
 function nearest(ctrl: GameCtrl, kind: RoadTarget): Node | null {

@@ -10,7 +10,7 @@ import { SoundManager } from "../../src/framework/SoundManager";
 import { GAME_CLASSES } from "../../src/game/gameClasses";
 import { gameTexturePaths } from "../../src/game/gameTextures";
 import { BOOT_SCENE, registerGame, registerGameWithModes, START_SCENE } from "../../src/game/registerGame";
-import { MODE_CHUNKS } from "../../src/game/modeRegistry";
+import { LATER_CHUNKS } from "../../src/game/modeRegistry";
 import { ModelData } from "../../src/data";
 import { screenByName } from "../../src/lobby/lobbyScreens";
 import { MainView } from "../../src/lobby/MainView";
@@ -24,11 +24,11 @@ describe("the game's catalogue", () => {
     expect(loadEveryManifestEntry(manifest)).toEqual([]);
   });
 
-  it("brings each mode's entry screen of the mode table with its chunk, and no mode code before it", async () => {
+  it("brings the level screen and each mode's entry screen with its chunk, not with the start", async () => {
     createTestEngine();
     registerGame();
-    const entries = ModelData.map((row) => row.enterView);
-    for (const [bundle, chunk] of Object.entries(MODE_CHUNKS)) {
+    const entries = [...ModelData.map((row) => row.enterView), "GameView"];
+    for (const [bundle, chunk] of Object.entries(LATER_CHUNKS)) {
       expect(entries, bundle).toContain(chunk.enterView);
       expect(GAME_CLASSES[chunk.enterView], bundle).toBeUndefined();
       const mod = await chunk.load();
@@ -38,9 +38,9 @@ describe("the game's catalogue", () => {
     }
   });
 
-  it("holds the screens the boot preloads, the sounds, the six maps and the named textures", () => {
+  it("holds the screens the boot preloads, the sounds, the named textures, and with the level's chunk the six maps", async () => {
     createTestEngine();
-    registerGame();
+    await registerGameWithModes();
     const paths = (bundle: string) => manifest.entries(bundle).map((e) => e.path);
     expect(paths("resources").filter((p) => p.startsWith("UIPrefabs/UI/StartLoad/")).length).toBeGreaterThan(0);
     expect(paths("SoundSubpackage")).toEqual(expect.arrayContaining(["mainBGM", "findDiffeBGM", "fightBGM", "click", "Rifle"]));

@@ -1,8 +1,9 @@
-import { director } from "../../src/engine";
+import { director, manifest } from "../../src/engine";
 import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../src/engine/testing";
 import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";
 import { UIManager } from "../../src/framework/UIManager";
 import { registerGame, START_SCENE } from "../../src/game/registerGame";
+import { registerLevel } from "../../src/level/levelChunk";
 import { MainView } from "../../src/lobby/MainView";
 import { Zk_PlatformAdManager } from "../../src/platform";
 
@@ -13,10 +14,11 @@ export interface RoadOptions extends TestEngineOptions {
   platform?: string;
 }
 
-/** The whole game, headless: registered, its store seeded, the first scene loaded. */
+/** The whole game, headless: registered (the level at once, not as a chunk), its store seeded, the first scene loaded. */
 export function startRoad(opts: RoadOptions = {}): TestEngine {
   const engine = createTestEngine(opts);
   registerGame();
+  registerLevel(manifest);
   if (opts.platform) Zk_PlatformAdManager.platform = opts.platform;
   if (opts.stored) engine.storage.seed(opts.stored);
   director.loadScene(START_SCENE);

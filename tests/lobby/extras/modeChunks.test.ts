@@ -98,4 +98,25 @@ describe("entering a mode whose code is its own chunk", () => {
     await loadModeChunk(BUNDLE);
     expect(chunk.load).toHaveBeenCalledTimes(1);
   });
+
+  it("a switch by name to a screen in a late chunk (the level from the start button) hides the lobby only once it is open", async () => {
+    const chunk = lateChunk();
+    const { game, lobby } = fromTheList();
+    expect(game.ui.switchUI(MainView, "ToiletMainView")).toBe(true);
+    chunk.fail("offline");
+    await flush();
+    game.engine.advance(0.6);
+    expect(lobby.node.activeInHierarchy).toBe(true);
+    expect(game.ui.UILoadView!.active).toBe(false);
+
+    game.ui.switchUI(MainView, "ToiletMainView");
+    game.engine.advance(0.2);
+    expect(game.ui.UILoadView!.active).toBe(true);
+    expect(lobby.node.activeInHierarchy).toBe(true);
+    chunk.arrive();
+    await flush();
+    game.engine.advance(0.6);
+    expect(game.ui.GetUIByName("ToiletMainView")).not.toBeNull();
+    expect(lobby.node.active).toBe(false);
+  });
 });
