@@ -66,7 +66,9 @@ describe("the extra modes in the browser", () => {
   it("fetches each mode's chunk on entering it; cookie carving shows its shape, the toilet mode its odds table and a recruitment", async () => {
     const { page, errors, context } = await openGame(browser);
     const fetched: string[] = [];
+    const logs: string[] = [];
     page.on("request", (req) => fetched.push(new URL(req.url()).pathname));
+    page.on("console", (msg) => logs.push(msg.text()));
     const chunk = (name: string) => fetched.some((p) => new RegExp(`/assets/${name}-[^/]*\\.js$`).test(p));
     try {
       await waitForGame(page);
@@ -99,7 +101,8 @@ describe("the extra modes in the browser", () => {
       await screenshot(page, "mode-toilet");
     } catch (err) {
       await screenshot(page, "modes-failure");
-      throw new Error(`${err instanceof Error ? err.message : String(err)}\npage errors: ${errors.join("; ")}`);
+      const screens = await page.evaluate(() => window.__road?.state().screens ?? []);
+      throw new Error(`${err instanceof Error ? err.message : String(err)}\nscreens: ${screens.join(", ")}\nfetched: ${fetched.filter((p) => p.endsWith(".js")).join(", ")}\nlogs: ${logs.slice(-15).join(" | ")}\npage errors: ${errors.join("; ")}`);
     }
     expect(errors).toEqual([]);
     await context.close();
