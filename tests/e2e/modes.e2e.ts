@@ -40,12 +40,16 @@ async function tap(page: Page, suffix: string, nth = 0): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-/** Taps until `then` shows: an interstitial that pops up over the lobby can swallow a click. */
-async function tapFor(page: Page, suffix: string, then: string, nth = 0): Promise<void> {
+/**
+ * Taps until `then` shows. On an Android build a dialog that opens asks the host for an
+ * interstitial, whose stand-in panel can pop up over the canvas just as the click lands.
+ */
+async function tapFor(page: Page, suffix: string, then: string, nth = 0, wait = 4000): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
+    if (attempt > 0 && (await shown(page, then))) return;
     await tap(page, suffix, nth);
     try {
-      await until(page, `"${then}" after tapping "${suffix}"`, () => shown(page, then), 3000);
+      await until(page, `"${then}" after tapping "${suffix}"`, () => shown(page, then), wait);
       return;
     } catch {
       await closeAds(page);
@@ -78,26 +82,21 @@ describe("the extra modes in the browser", () => {
       await tapFor(page, "MainView/moreBtn", "modelList/modelBtn");
       // the list zooms in for 0.3 s and takes no touches meanwhile
       await page.waitForTimeout(500);
-      await tap(page, "modelList/modelBtn", LINE_ROW);
-      await until(page, "the carving screen", () => shown(page, "center/LineView"));
+      await tapFor(page, "modelList/modelBtn", "center/LineView", LINE_ROW, 10000);
       expect(chunk("line")).toBe(true);
       expect(chunk("toilet")).toBe(false);
       // the shape comes from the "Line" bundle, which the chunk registered
       await until(page, "the first shape", () => shown(page, "cake_1/fourPoints"));
       await screenshot(page, "mode-line");
-      await tap(page, "LineView/closeBtn");
-      await until(page, "back in the lobby", () => shown(page, "center/MainView"));
+      await tapFor(page, "LineView/closeBtn", "center/MainView");
 
       await tapFor(page, "MainView/moreBtn", "modelList/modelBtn");
       await page.waitForTimeout(500);
-      await tap(page, "modelList/modelBtn", TOILET_ROW);
-      await until(page, "the toilet lobby", () => shown(page, "center/ToiletMainView"));
+      await tapFor(page, "modelList/modelBtn", "center/ToiletMainView", TOILET_ROW, 10000);
       expect(chunk("toilet")).toBe(true);
-      await tap(page, "ToiletMainView/cardBtn");
-      await until(page, "the odds table", () => shown(page, "cards_1/group"));
+      await tapFor(page, "ToiletMainView/cardBtn", "cards_1/group", 0, 8000);
       // one recruitment: the cards drawn are revealed from the bundle's card cell
-      await tap(page, "ToiletCardView/recruitBtn");
-      await until(page, "the drawn card", () => shown(page, "propLayout/card"));
+      await tapFor(page, "ToiletCardView/recruitBtn", "propLayout/card", 0, 8000);
       await screenshot(page, "mode-toilet");
     } catch (err) {
       await screenshot(page, "modes-failure");
