@@ -41,8 +41,8 @@ async function tap(page: Page, suffix: string, nth = 0): Promise<void> {
 }
 
 /**
- * Taps until `then` shows. On an Android build a dialog that opens asks the host for an
- * interstitial, whose stand-in panel can pop up over the canvas just as the click lands.
+ * Taps until `then` shows: an interstitial stand-in over the canvas, or a dialog still zooming in,
+ * can take a click in a loaded browser.
  */
 async function tapFor(page: Page, suffix: string, then: string, nth = 0, wait = 4000): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
