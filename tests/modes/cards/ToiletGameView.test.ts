@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, n, Sprite } from "../../../src/engine";
+import { input, Label, n, Sprite, Vec2 } from "../../../src/engine";
 import { ToiletCardLevel } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { ToiletCardSaveData } from "../../../src/data/ToiletCardSaveData";
@@ -196,6 +196,15 @@ describe("videos", () => {
     game.tap(view.getPowerBtn);
     watch(game);
     expect(ctrl.curPower).toBe(600);
+    ctrl.maxPower = 2000;
+    // A host that reports one video twice is paid once.
+    ctrl.curPower = 0;
+    game.tap(view.getPowerBtn);
+    const video = game.ads.videos.pop()!;
+    video.onReward();
+    video.onReward();
+    expect(ctrl.curPower).toBe(1000);
+    game.engine.advance(3.1);
     // A video closed early pays nothing.
     ctrl.curPower = 0;
     game.tap(view.getPowerBtn);
@@ -235,10 +244,7 @@ describe("camera, hints and revive", () => {
     const { game, view, ctrl } = battle(-1, "小灰机");
     const rig = view.cameraCtrl!.node;
     rig.x = 0;
-    game.engine.drag(view.bg, [
-      { x: 600, y: 0 },
-      { x: 100, y: 0 },
-    ]);
+    game.engine.drag(view.bg, [{ x: 100, y: 0 }], { from: { x: 600, y: 0 } });
     expect(rig.x).toBe(500);
     for (let i = 0; i < 3; i++) game.engine.drag(view.bg, [{ x: -600, y: 0 }], { from: { x: 600, y: 0 } });
     expect(rig.x).toBe(3340);
@@ -261,6 +267,25 @@ describe("camera, hints and revive", () => {
     game.tap(view.changeViewBtn);
     game.engine.advance(0.6);
     expect(rig.x).toBe(0);
+  });
+
+  it("walks the dog along the lane while it is dragged, the camera on it, and stops it when let go", () => {
+    const { game, view, ctrl } = battle(0, "小灰机");
+    const dog = ctrl.node.getChildByName("player")!;
+    const rig = view.cameraCtrl!.node;
+    const world = dog.worldPosition;
+    const at = input.getHitTester().toUI?.(dog, world, new Vec2()) ?? new Vec2(world.x, world.y);
+    expect(game.engine.touchStart(1, at.x, at.y)).toContain(dog);
+    game.engine.touchMove(1, at.x + 40, at.y);
+    game.engine.advance(1);
+    expect(dog.x).toBeCloseTo(100, 0);
+    game.engine.touchMove(1, at.x + 200, at.y);
+    game.engine.advance(1);
+    expect(dog.x).toBeCloseTo(300, 0);
+    expect(rig.x).toBe(dog.x);
+    game.engine.touchEnd(1, at.x + 200, at.y);
+    game.engine.advance(1);
+    expect(dog.x).toBeCloseTo(300, 0);
   });
 
   it("shows the hints for 5 s or until touched, and pulses the tip once however many battles start", () => {

@@ -64,7 +64,9 @@ function buildLane(): Node {
       ],
     },
     [
-      n("cameraRig", { components: [CameraCtrl] }, [n("camera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 0 }]] })]),
+      // The drag surface rides with the rig so it always fills the view; drawn by nothing, it takes
+      // the touches that reach the lane behind the dog.
+      n("cameraRig", { components: [CameraCtrl] }, [n("camera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 0 }]] }), n("bg", { size: [W, H] })]),
       panel("ground", GROUND, { pos: [(LANE.end - 700) / 2, -120], size: [LANE.end + 700, 200] }),
       base("myBase", LANE.myBase - 160, MY_BASE),
       base("enemyGate", LANE.enemyGate + 80, ENEMY_GATE),
@@ -104,8 +106,6 @@ function buildUpView(): Node {
 /** The controls over the lane. */
 function buildControls(): Node[] {
   return [
-    // The drag surface: drawn by nothing, it only takes the touches that reach the lane.
-    n("bg", { size: [W, H] }),
     panel("flash", COLORS.dot, { size: [W, H], opacity: 0 }),
     button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
     n("coinGroup", { size: [260, 60], pos: [470, 310] }, [
@@ -145,7 +145,7 @@ export function buildToiletGameView(): Node {
         [
           ToiletGameView,
           {
-            bg: ref("bg"),
+            bg: ref("game/cameraRig/bg"),
             atkBtn: ref("atkBtn"),
             weaponGroup: ref("weaponGroup"),
             backBtn: ref("backBtn"),
