@@ -237,6 +237,7 @@ export class PathData {
   static readonly DefenseBundle = "Defense";
   static readonly LineBundle = "Line";
   static readonly FishBundle = "Fish";
+  static readonly SoulRingBundle = "SoulRing";
 
   // Shared scales; frozen, so copy before changing
   static readonly PercentV1 = vec(0.1);

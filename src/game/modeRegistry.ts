@@ -10,6 +10,7 @@ export const MODE_CHUNKS: ModeChunkTable = {
   Line: { enterView: "LineView", load: () => import("../modes/side/line") },
   Toilet: { enterView: "ToiletMainView", load: () => import("../modes/cards/toilet") },
   Fish: { enterView: "FishGameView", load: () => import("../modes/side/fishing") },
+  SoulRing: { enterView: "SoulRingView", load: () => import("../modes/side/soulring") },
   LegendDog: { enterView: "LegendDogView", load: () => import("../modes/side/chopping") },
 };
 
