@@ -4,8 +4,8 @@ import { PathData } from "../../src/framework/PathData";
 const constants = Object.keys(PathData).filter((k) => k !== "prototype" && k !== "length" && k !== "name");
 
 describe("PathData", () => {
-  it("holds all 193 shared constants", () => {
-    expect(constants).toHaveLength(193);
+  it("holds all 194 shared constants", () => {
+    expect(constants).toHaveLength(194);
   });
 
   it("names every event after itself", () => {
@@ -30,6 +30,7 @@ describe("PathData", () => {
     ["Sound_FindDiffeBGM", "findDiffeBGM"],
     ["Sound_Right", "rayOther"],
     ["FishBundle", "Fish"],
+    ["SoulRingBundle", "SoulRing"],
   ])("%s is %s", (name, value) => {
     expect((PathData as unknown as Record<string, unknown>)[name]).toBe(value);
   });
