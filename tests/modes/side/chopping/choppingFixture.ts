@@ -3,6 +3,7 @@ import { MainView } from "../../../../src/lobby/MainView";
 import { MoreGameView } from "../../../../src/lobby/MoreGameView";
 import { registerMode } from "../../../../src/modes/side/chopping";
 import { LegendDogBoxCtrl } from "../../../../src/modes/side/chopping/LegendDogBoxCtrl";
+import type { LegendDogShop } from "../../../../src/modes/side/chopping/LegendDogShop";
 import { LegendDogView } from "../../../../src/modes/side/chopping/LegendDogView";
 import { extrasGame } from "../../../lobby/extras/extrasFixture";
 import type { RewardGame } from "../../../lobby/rewards/rewardFixture";
@@ -26,6 +27,10 @@ export interface ChopGame extends RewardGame {
   box(view: LegendDogView, i: number): LegendDogBoxCtrl;
   /** The four currency labels. */
   labels(view: LegendDogView): string[];
+  /** Walks to the named keeper and opens its shop by the talk button. */
+  talkTo(view: LegendDogView, keeper: "weaponNpc" | "currencyNpc"): LegendDogShop;
+  /** Leaves by the back button and comes in again from the mode list. */
+  reenter(view: LegendDogView): LegendDogView;
   /** Frames until the predicate holds; fails past the seconds. */
   until(what: string, pred: () => boolean, seconds?: number): void;
 }
@@ -72,6 +77,21 @@ export function chopGame(seed = 7): ChopGame {
     },
     labels(view: LegendDogView): string[] {
       return view.currencyGroup!.children.map((c) => text(c.getChildByName("value")));
+    },
+    talkTo(view: LegendDogView, keeper: "weaponNpc" | "currencyNpc"): LegendDogShop {
+      chop.walkTo(view, view.npcList!.getChildByName(keeper)!.x, 60);
+      game.tap(view.talkBtn);
+      engine.advance(0.4);
+      return view.legendDogShop!;
+    },
+    reenter(view: LegendDogView): LegendDogView {
+      game.tap(view.backBtn);
+      engine.advance(0.6);
+      game.tap(game.ui.getUI(MainView)!.moreBtn);
+      engine.advance(0.6);
+      game.tap(game.ui.getUI(MoreGameView)!.modelList!.children[0]);
+      engine.advance(0.6);
+      return game.ui.getUI(LegendDogView)!;
     },
     until(what: string, pred: () => boolean, seconds = 10) {
       const limit = engine.now() + seconds * 1000;

@@ -83,7 +83,7 @@ function buildMap(): Node {
   return n("map", { size: [W, H], layer: "GameUI" }, [
     n("cameraRig", { components: [CameraCtrl] }, [n("camera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 0 }]] })]),
     panel("sky", GRASS, { size: [MAP_W + W, H], pos: [MAP_W / 2, 0] }),
-    panel("ground", GROUND, { size: [MAP_W + W, 300], pos: [MAP_W / 2, -220] }),
+    panel("ground", GROUND, { size: [MAP_W + W, 260], pos: [MAP_W / 2, -230] }),
     panel("tpPoint", COLORS.blue, { size: [140, 30], pos: [HOME[0], HOME[1] - 90], opacity: 200, active: false }),
     n("npcList", {}, [keeper("weaponNpc", "镐子商人", 420, COLORS.button), keeper("currencyNpc", "兑换商人", 720, COLORS.mark)]),
     n("boxList", {}, LegendDogBoxData.map((_, i) => block(i))),
@@ -95,7 +95,6 @@ function buildMap(): Node {
         components: [[LegendDog, { anim: ref("anim", ArmatureDisplay), camera: ref("cameraRig", CameraCtrl), boxList: ref("boxList") }]],
       },
       [
-        panel("body", COLORS.light, { size: [100, 120] }),
         n("anim", { size: [100, 120], components: [[ArmatureDisplay, { asset: dogArmature() }]] }),
         panel("pickaxe", COLORS.grey, { size: [20, 90], pos: [60, 10] }),
         n("trigger", { size: [2 * 140, 2 * 110], components: [[LegendDogTrigger, { legendDog: ref("legendDog", LegendDog), npcList: ref("npcList") }]] }),
@@ -105,7 +104,7 @@ function buildMap(): Node {
 }
 
 function stick(): Node {
-  return n("moveStick", { size: [320, 320], pos: [-450, -180], components: [[Joystick, { ring: ref("ring"), dot: ref("dot") }]] }, [
+  return n("moveStick", { size: [280, 280], pos: [-470, -220], components: [[Joystick, { ring: ref("ring"), dot: ref("dot") }]] }, [
     panel("ring", COLORS.grey, { size: [200, 200], opacity: 150 }),
     panel("dot", COLORS.light, { size: [90, 90], opacity: 200 }),
   ]);
@@ -121,9 +120,9 @@ function currencyCell(i: number): Node {
 }
 
 /** A buff button; its first child is its countdown label. */
-function buffButton(name: string, text: string, y: number): Node {
-  return button(name, text, COLORS.video, { size: [150, 64], pos: [-560, y], fontSize: 20 }, [
-    caption("time", "", { size: [60, 30], pos: [95, 0], fontSize: 20, color: COLORS.light, active: false }),
+function buffButton(name: string, text: string, x: number): Node {
+  return button(name, text, COLORS.video, { size: [140, 56], pos: [x, 250], fontSize: 20 }, [
+    caption("time", "", { size: [80, 30], pos: [0, -45], fontSize: 20, color: COLORS.light, active: false, outline: 2 }),
   ]);
 }
 
@@ -226,9 +225,9 @@ export function buildLegendDogView(): Node {
       button("talkBtn", "对话", COLORS.blue, { size: [130, 70], pos: [500, -60], active: false }),
       button("tpBtn", "去方块", COLORS.button, { size: [130, 60], pos: [560, 100] }),
       button("resetPosBtn", "回家", COLORS.button, { size: [130, 60], pos: [560, 180] }),
-      buffButton("doubleBtn", "收益加倍", 180),
-      buffButton("atkBuffBtn", "攻击加倍", 100),
-      buffButton("autoAtkBtn", "自动攻击", 20),
+      buffButton("doubleBtn", "收益加倍", -540),
+      buffButton("atkBuffBtn", "攻击加倍", -390),
+      buffButton("autoAtkBtn", "自动攻击", -240),
       button("backBtn", "返回", COLORS.grey, { size: [110, 56], pos: [575, 320] }),
       buildShop(),
     ],
