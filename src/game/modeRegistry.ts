@@ -12,6 +12,7 @@ export const MODE_CHUNKS: ModeChunkTable = {
   Fish: { enterView: "FishGameView", load: () => import("../modes/side/fishing") },
   SoulRing: { enterView: "SoulRingView", load: () => import("../modes/side/soulring") },
   LegendDog: { enterView: "LegendDogView", load: () => import("../modes/side/chopping") },
+  Battle: { enterView: "BattleView", load: () => import("../modes/side/arena") },
 };
 
 /** The chunks fetched after the start: the level (with the "map" bundle) and every extra mode. */

@@ -1,4 +1,4 @@
-import { rowsOf, type FieldGroupFixes } from "../fieldFixes";
+import { index, rowsOf, type FieldGroupFixes } from "../fieldFixes";
 
 // The role arena's fields: battleCoin, battleRoleIndex, battleRoleLock (one lock state per role row).
 // Repairs of these fields go into `battleRoleFixes`.
@@ -7,4 +7,5 @@ export const battleRoleAccessors = { battleRoleIndex: "battleRoleIndex", battleC
 
 export const battleRoleFixes: FieldGroupFixes = (shape, def) => ({
   battleRoleLock: rowsOf(def.battleRoleLock, shape.battleRoles, -1),
+  battleRoleIndex: index(def.battleRoleIndex, 0, Math.max(0, shape.battleRoles - 1)),
 });
