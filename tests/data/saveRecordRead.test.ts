@@ -113,6 +113,8 @@ describe("reading a stored record", () => {
     ["maxFishRod", -3, 0],
     ["fishManSkinIndex", 16, 15],
     ["fishManSkinIndex", 1.5, 1],
+    ["battleRoleIndex", 8, 7],
+    ["battleRoleIndex", -1, 0],
   ])("clamps %s %s into the table as %s", (field, stored, expected) => {
     const result = read(freshText((r) => (r[field] = stored)));
     expect((result.record as any)[field]).toBe(expected);
@@ -122,6 +124,13 @@ describe("reading a stored record", () => {
   it("clamps mecha weapon choices to the weapons each mecha offers and trims extra rows", () => {
     const result = read(freshText((r) => (r.mechWeaponData = [[0, 2], [3, 5], "x", [0, 0], [0, 0], [1, 1]])));
     expect(result.record.mechWeaponData).toEqual([[0, 0], [0, 2], [0, 0], [0, 0], [0, 0]]);
+  });
+
+  it("fits the arena's role locks to the table, keeping the stored states", () => {
+    const long = read(freshText((r) => (r.battleRoleLock = [0, 0, 1, 2, -1, -1, -1, -1, 1, 2])));
+    expect(long.record.battleRoleLock).toEqual([0, 0, 1, 2, -1, -1, -1, -1]);
+    const short = read(freshText((r) => (r.battleRoleLock = [0, 1, 2])));
+    expect(short.record.battleRoleLock).toEqual([0, 1, 2, -1, -1, -1, -1, -1]);
   });
 
   it("trims title lists to the table and pads short ones", () => {

@@ -16,7 +16,7 @@ export const OPPONENTS = 3;
 
 /** The stat factors of an opponent's level (`AILv` order: Easy, Normal, Hard, Hell). */
 export const AI_LEVELS: readonly { readonly hp: number; readonly atk: number; readonly speed: number }[] = [
-  { hp: 0.3, atk: 0.5, speed: 0.8 },
+  { hp: 0.3, atk: 0.4, speed: 0.8 },
   { hp: 0.5, atk: 0.75, speed: 0.9 },
   { hp: 0.8, atk: 1, speed: 1 },
   { hp: 1, atk: 1.25, speed: 1 },

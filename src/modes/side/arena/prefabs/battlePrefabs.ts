@@ -210,11 +210,7 @@ export function buildBattleView(): Node {
           lightCaption("coinLable", "0", { size: [110, 40], pos: [-10, 0], fontSize: 24 }),
           button("addCoin", "+500", COLORS.button, { size: [90, 50], pos: [100, 0], fontSize: 20 }),
         ]),
-        button("startBtn", "开始匹配", COLORS.button, { size: [240, 90], pos: [0, -260] }),
-        button("choseBtn", "选择角色", COLORS.blue, { size: [200, 80], pos: [-300, -260] }),
-        button("backBtn", "返回", COLORS.grey, { size: [110, 60], pos: [-570, 310] }),
-        n("waitView", { size: [W, H], active: false }, [
-          backdrop("bg", 100),
+        n("waitView", { size: [460, 260], active: false }, [
           panel("panel", COLORS.dialog, { size: [460, 260], components: [BlockInput] }),
           n("cur", { size: [400, 200] }, [
             lightCaption("title", "正在匹配对手...", { size: [360, 44], pos: [0, 80] }),
@@ -224,6 +220,9 @@ export function buildBattleView(): Node {
           n("finsh", { size: [400, 200], active: false }, [lightCaption("title", "匹配成功！", { size: [360, 60], fontSize: 40 })]),
           button("cancleBtn", "取消", COLORS.grey, { size: [160, 60], pos: [0, -90] }),
         ]),
+        button("startBtn", "开始匹配", COLORS.button, { size: [240, 90], pos: [0, -260] }),
+        button("choseBtn", "选择角色", COLORS.blue, { size: [200, 80], pos: [-300, -260] }),
+        button("backBtn", "返回", COLORS.grey, { size: [110, 60], pos: [-570, 310] }),
       ]),
     ],
   );
