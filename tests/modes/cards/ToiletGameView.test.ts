@@ -140,6 +140,9 @@ describe("placing units", () => {
     game.tap(cells[1]);
     expect(cells.map((c) => c.getChildByName("select")!.active)).toEqual([false, true]);
     expect(view.weaponMsg!.string).toBe("战刀泰坦\n1600能量 15人口");
+    const picked = (cells[1].getChildByName("icon")!.getComponent(Sprite) as Sprite).spriteFrame;
+    expect(picked).toBeTruthy();
+    expect((view.atkBtn!.children[0].getComponent(Sprite) as Sprite).spriteFrame).toBe(picked);
     expect(view.weaponMsg!.node.opacity).toBe(255);
     game.engine.advance(3);
     expect(view.weaponMsg!.node.opacity).toBe(0);
@@ -322,6 +325,5 @@ describe("camera, hints and revive", () => {
     expect(view.clearEffect!.active).toBe(true);
     game.engine.advance(2.1);
     expect(view.clearEffect!.active).toBe(false);
-    expect(view.atkBtn!.children[0].getComponent(Sprite)).toBeTruthy();
   });
 });

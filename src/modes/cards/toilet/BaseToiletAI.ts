@@ -1,4 +1,4 @@
-import { ArmatureDisplay, Component, Label, registerClass, Sprite, tween, Vec2, type BoxCollider2D, type Node } from "../../../engine";
+import { ArmatureDisplay, Color, Component, Label, registerClass, Sprite, tween, Vec2, type BoxCollider2D, type Node } from "../../../engine";
 import { ToiletCardLevel } from "../../../data";
 import { showHpBar } from "./HeadMsgCtrl";
 import { attackReach, baseInReach, KNOCK_BACK, LANE, nearestFoe, walkStep } from "./toiletBattle";
@@ -34,6 +34,9 @@ export interface ToiletBattle {
 }
 
 const FADE_SECONDS = 0.6;
+/** The sides' hit-point fills, so a glance tells them apart. */
+const MY_BAR = new Color(60, 170, 90, 255);
+const ENEMY_BAR = new Color(230, 40, 40, 255);
 const ACTIONS: Record<ToiletState, string> = { [ToiletState.Idle]: "待机", [ToiletState.Walk]: "行走", [ToiletState.Atk]: "攻击", [ToiletState.Die]: "死亡" };
 
 /** A battle unit: a card's values on one side of the lane, walking, striking and falling. */
@@ -100,6 +103,7 @@ export class BaseToiletAI extends Component {
     this.hostilityGroup = battle.sideOf(!isPlayer);
     this.findParts();
     if (this.bossIcon) this.bossIcon.active = isBoss;
+    if (this.hpValue) this.hpValue.color = (isPlayer ? MY_BAR : ENEMY_BAR).clone();
     const anim = this.node.getChildByName("anim");
     if (anim) anim.setScale(isPlayer ? 1 : -1, 1);
     this.HideHpProgress();

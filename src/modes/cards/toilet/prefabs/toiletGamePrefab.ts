@@ -1,6 +1,6 @@
 import { BlockInput, Camera, Color, Label, Layers, Layout, n, ref, Sprite, Widget, type Node } from "../../../../engine";
 import { CameraCtrl } from "../../../../level/CameraCtrl";
-import { backdrop, button, caption, COLORS, dot, image, panel, placeholderFrame } from "../../../../framework/prefabs/uiKit";
+import { backdrop, button, caption, COLORS, dot, fill, image, panel, placeholderFrame } from "../../../../framework/prefabs/uiKit";
 import { HeadMsgCtrl } from "../HeadMsgCtrl";
 import { ToiletDog } from "../ToiletDog";
 import { ToiletGameCtrl } from "../ToiletGameCtrl";
@@ -124,7 +124,8 @@ function buildControls(): Node[] {
     readout("secondAtkValueCount", "", [-300, 210]),
     n("weaponGroup", { size: [900, 110], pos: [-110, -290], components: [[Layout, { type: "HORIZONTAL", spacingX: 10, paddingLeft: 10 }], [Widget, { isAlignLeft: true, left: 0 }]] }),
     caption("weaponMsg", "", { size: [220, 70], pos: [0, -200], fontSize: 20, color: COLORS.light, opacity: 0 }),
-    button("atkBtn", "", COLORS.button, { size: [130, 130], pos: [550, -270] }, [image("icon", { size: [90, 90] })]),
+    // The place button's first child is the selected card's picture, so its face is its own fill.
+    fill(n("atkBtn", { size: [130, 130], pos: [550, -270] }, [image("icon", { size: [100, 100] })]), COLORS.button),
     caption("bossNode", "BOSS来袭！", { size: [420, 80], pos: [0, 160], fontSize: 48, color: COLORS.dot, active: false }),
     panel("clearEffect", COLORS.light, { size: [W, H], opacity: 90, active: false }),
     n("dialog", { size: [W, H], components: [BlockInput] }, [

@@ -1,6 +1,6 @@
 import { BlockInput, Color, getClassByName, Label, Layout, n, Prefab, ref, Widget, type AssetManifest, type ComponentClass, type ComponentDesc, type Node, type NodeDesc } from "../../../../engine";
 import { PathData } from "../../../../framework/PathData";
-import { backdrop, button, caption, COLORS, image, panel, pinned } from "../../../../framework/prefabs/uiKit";
+import { backdrop, button, caption, COLORS, image, panel, pinned, placeholderFrame } from "../../../../framework/prefabs/uiKit";
 import { ToiletCardCtrl } from "../ToiletCardCtrl";
 import { ToiletCardMsgView } from "../ToiletCardMsgView";
 import { ToiletCardView } from "../ToiletCardView";
@@ -56,6 +56,13 @@ function unitClassNames(preName: string): string[] {
   return [own, "BaseToiletAI"];
 }
 
+/** The unit's look: its card's picture (a grey block for the test dummy). */
+function unitBody(preName: string): Node {
+  const card = ToiletCardData.flatMap((g) => g.cards).find((c) => c.preName === preName);
+  if (!card) return panel("anim", COLORS.grey, { size: [80, 130] });
+  return image("anim", { size: [90, 110] }, placeholderFrame(PathData.IconPath + card.icon, ICON_SIZE, ICON_SIZE));
+}
+
 /** "Prefabs/<preName>": a battle unit's parts; its component is the unit class the game registers. */
 export function buildUnit(preName: string): Node {
   const extra: Node[] = [];
@@ -64,7 +71,7 @@ export function buildUnit(preName: string): Node {
   const cls = firstClass(preName === "toiletCard_testModel" ? ["BaseToiletAI"] : unitClassNames(preName));
   // Units stand on the battle's lane, which its own camera draws.
   return n(preName, { size: [100, 150], layer: "GameUI", components: cls ? [cls as ComponentDesc] : [] }, [
-    panel("anim", preName === "toiletCard_testModel" ? COLORS.grey : COLORS.blue, { size: [80, 130] }),
+    unitBody(preName),
     n("headMsg", { pos: [0, 95] }, [
       n("hpProgress", { size: [100, 12] }, [fillBar("slowValue", [100, 12], COLORS.light), fillBar("value", [100, 12], COLORS.dot)]),
       caption("name", "", { size: [120, 24], pos: [0, 20], fontSize: 18 }),
