@@ -28,7 +28,7 @@ export function fillBar(name: string, size: readonly [number, number], color: Co
 }
 
 /** A side's base with its hit-point bar. */
-function base(name: string, x: number, color: Color): Node {
+function base(name: string, x: number, color: Color, barColor: Color): Node {
   return n(name, { pos: [x, 60], size: [160, 260] }, [
     panel("body", color, { size: [160, 260] }),
     n(
@@ -38,7 +38,7 @@ function base(name: string, x: number, color: Color): Node {
         size: [220, 40],
         components: [[HeadMsgCtrl, { nameLable: ref("hpProgress/num", Label), hpProgress: ref("hpProgress"), hpValue: ref("hpProgress/value", Sprite), hpSlowValue: ref("hpProgress/slowValue", Sprite) }]],
       },
-      [n("hpProgress", { size: [220, 24] }, [fillBar("slowValue", [220, 24], COLORS.light), fillBar("value", [220, 24], COLORS.dot), caption("num", "", { size: [200, 24], fontSize: 18, color: COLORS.text })])],
+      [n("hpProgress", { size: [220, 24] }, [fillBar("slowValue", [220, 24], COLORS.light), fillBar("value", [220, 24], barColor), caption("num", "", { size: [200, 28], pos: [0, 28], fontSize: 22, color: COLORS.light })])],
     ),
   ]);
 }
@@ -68,8 +68,8 @@ function buildLane(): Node {
       // the touches that reach the lane behind the dog.
       n("cameraRig", { components: [CameraCtrl] }, [n("camera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 0 }]] }), n("bg", { size: [W, H] })]),
       panel("ground", GROUND, { pos: [(LANE.end - 700) / 2, -120], size: [LANE.end + 700, 200] }),
-      base("myBase", LANE.myBase - 160, MY_BASE),
-      base("enemyGate", LANE.enemyGate + 80, ENEMY_GATE),
+      base("myBase", LANE.myBase - 160, MY_BASE, COLORS.mark),
+      base("enemyGate", LANE.enemyGate + 80, ENEMY_GATE, COLORS.dot),
       n("player", { pos: [LANE.myBase, 0], size: [110, 150], components: [[ToiletDog, { camera: ref("cameraRig", CameraCtrl) }]] }, [panel("anim", COLORS.button, { size: [90, 120] })]),
       n("dieList"),
       n("enemyToilets"),
