@@ -95,8 +95,8 @@ function buildMap(): Node {
         components: [[LegendDog, { anim: ref("anim", ArmatureDisplay), camera: ref("cameraRig", CameraCtrl), boxList: ref("boxList") }]],
       },
       [
-        n("anim", { size: [100, 120], components: [[ArmatureDisplay, { asset: dogArmature() }]] }),
-        panel("pickaxe", COLORS.grey, { size: [20, 90], pos: [60, 10] }),
+        // the pickaxe turns with the dog
+        n("anim", { size: [100, 120], components: [[ArmatureDisplay, { asset: dogArmature() }]] }, [panel("pickaxe", COLORS.grey, { size: [20, 90], pos: [60, 10] })]),
         n("trigger", { size: [2 * 140, 2 * 110], components: [[LegendDogTrigger, { legendDog: ref("legendDog", LegendDog), npcList: ref("npcList") }]] }),
       ],
     ),
