@@ -208,10 +208,18 @@ describe("videos", () => {
     video.onReward();
     expect(ctrl.curPower).toBe(1000);
     game.engine.advance(3.1);
+    // A video that ends after its battle gives nothing to the next one.
+    game.tap(view.getPowerBtn);
+    const late = game.ads.videos.pop()!;
+    view.InitView(0);
+    late.onReward();
+    expect(ctrl.curPower).toBe(0);
+    game.tap(view.dialog);
+    game.engine.advance(3.1);
     // A video closed early pays nothing.
     ctrl.curPower = 0;
     game.tap(view.getPowerBtn);
-    game.ads.videos.pop();
+    expect(game.ads.videos.pop()).toBeTruthy();
     game.engine.advance(0.05);
     expect(ctrl.curPower).toBeLessThan(5);
   });

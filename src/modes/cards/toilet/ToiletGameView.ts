@@ -72,6 +72,8 @@ export class ToiletGameView extends BaseUI implements ToiletBattleScreen {
 
   /** Raised at every rebuild of the card row: a prefab that lands for an older one is dropped. */
   private rowGeneration = 0;
+  /** Raised at every battle start: a gift video that ends after its battle gives nothing to the next. */
+  private battleGeneration = 0;
   private readonly tick = () => {
     this.gameTime += TICK;
     this.UpdatePower(this.gameCtrl?.recoverPower ?? 0);
@@ -98,8 +100,8 @@ export class ToiletGameView extends BaseUI implements ToiletBattleScreen {
     onTouchEnd(this.upBtn, this, () => this.ShowUpView());
     onTouchEnd(this.closeUpView, this, () => this.CloseUpView());
     onTouchEnd(this.changeViewBtn, this, () => this.ChangeView());
-    onTap(this.getPowerBtn, this, () => watchVideo(() => this.UpdatePower(this.videoPower[this.gameCtrl?.curRecoverLv ?? 0] ?? 0)));
-    onTap(this.getCardBtn, this, () => watchVideo(() => this.PutVideoCard()));
+    onTap(this.getPowerBtn, this, () => this.battleVideo(() => this.UpdatePower(this.videoPower[this.gameCtrl?.curRecoverLv ?? 0] ?? 0)));
+    onTap(this.getCardBtn, this, () => this.battleVideo(() => this.PutVideoCard()));
     onTap(this.coinGroup?.getChildByName("addBtn"), this, () =>
       watchVideo(() => {
         const save = GameDataManager.getInstance();
@@ -132,6 +134,7 @@ export class ToiletGameView extends BaseUI implements ToiletBattleScreen {
       this.weaponMsg.node.opacity = 0;
     }
     this.isTestModel = levelIndex === -1;
+    this.battleGeneration++;
     this.gameCtrl?.InitGame(levelIndex);
     this.InitWeaponGroup();
     this.UpdatePopulation(0);
@@ -414,6 +417,14 @@ export class ToiletGameView extends BaseUI implements ToiletBattleScreen {
   override onDisable(): void {
     SoundManager.getInstance().stopAllRepeatSound();
     this.unscheduleAll();
+  }
+
+  /** A gift video for the battle under way; its reward is dropped once another battle has begun. */
+  private battleVideo(reward: () => void): void {
+    const battle = this.battleGeneration;
+    watchVideo(() => {
+      if (battle === this.battleGeneration) reward();
+    });
   }
 
   private PutVideoCard(): void {
