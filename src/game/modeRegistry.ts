@@ -13,6 +13,8 @@ export const MODE_CHUNKS: ModeChunkTable = {
   SoulRing: { enterView: "SoulRingView", load: () => import("../modes/side/soulring") },
   LegendDog: { enterView: "LegendDogView", load: () => import("../modes/side/chopping") },
   Battle: { enterView: "BattleView", load: () => import("../modes/side/arena") },
+  // not in the mode list: its lobby opens by name only
+  Defense: { enterView: "DefenseMainView", load: () => import("../modes/cards/defense") },
 };
 
 /** The chunks fetched after the start: the level (with the "map" bundle) and every extra mode. */

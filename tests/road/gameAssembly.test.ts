@@ -27,7 +27,8 @@ describe("the game's catalogue", () => {
   it("brings the level screen and each mode's entry screen with its chunk, not with the start", async () => {
     createTestEngine();
     registerGame();
-    const entries = [...ModelData.map((row) => row.enterView), "GameView"];
+    // the defense lobby has a chunk but no row in the mode table
+    const entries = [...ModelData.map((row) => row.enterView), "GameView", "DefenseMainView"];
     for (const [bundle, chunk] of Object.entries(LATER_CHUNKS)) {
       expect(entries, bundle).toContain(chunk.enterView);
       expect(GAME_CLASSES[chunk.enterView], bundle).toBeUndefined();
