@@ -16,7 +16,7 @@ import {
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { COLORS, backdrop, button, caption, image, mark, panel, pinned, placeholderFrame, PathData, Joystick } from "../../../../framework";
+import { COLORS, addLabel, backdrop, button, caption, image, mark, panel, pinned, placeholderFrame, PathData, Joystick } from "../../../../framework";
 import { CameraCtrl } from "../../../../level";
 import { SoulEnemyArea } from "../SoulEnemyArea";
 import { SoulEnemyCtrl } from "../SoulEnemyCtrl";
@@ -199,6 +199,18 @@ function buildWeaponItem(): Node {
   ]);
 }
 
+/**
+ * The buy button: its face and caption are drawn by the node itself, so that its first child, the
+ * owned mark, covers them when shown.
+ */
+function buyButton(): Node {
+  const node = panel("buyBtn", COLORS.button, { size: [76, 34], pos: [44, -44] }, [
+    panel("owned", COLORS.mark, { size: [76, 34], active: false }, [caption("text", "已拥有", { size: [72, 30], fontSize: 16, color: COLORS.light })]),
+  ]);
+  addLabel(node, "购买", { fontSize: 18, color: COLORS.light });
+  return node;
+}
+
 /** One entry of the shop: the weapon's name, picture, price in gems and attack, and the buy button. */
 function buildShopItem(): Node {
   return n("shopItem", { size: [176, 124] }, [
@@ -210,9 +222,7 @@ function buildShopItem(): Node {
       image("icon", { size: [24, 24], pos: [-46, 0] }),
       caption("value", "", { size: [96, 26], pos: [14, 0], fontSize: 16, align: "LEFT" }),
     ]),
-    button("buyBtn", "购买", COLORS.button, { size: [76, 34], pos: [44, -44], fontSize: 18 }, [
-      panel("owned", COLORS.mark, { size: [76, 34], active: false }, [caption("text", "已拥有", { size: [72, 30], fontSize: 16, color: COLORS.light })]),
-    ]),
+    buyButton(),
   ]);
 }
 
