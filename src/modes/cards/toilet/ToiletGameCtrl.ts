@@ -48,9 +48,10 @@ const TEST_DUMMY: ToiletCardRow = Object.freeze({
  * where the dog stands, the enemy's gate at x 3800. Units walk the lane toward the other side at
  * their card's speed; a unit stops for the nearest foe within its attack distance (at least 80)
  * and strikes it every `atkCD` seconds for `atkValue` (a unit without a cooldown spends itself on
- * one strike; one without attack only blocks); with no foe in reach it strikes the other side's
- * base, 1 point a blow. A unit falls at 0 HP: an enemy pays its tier's `getCoin` into the purse,
- * one of the player's gives its population back (a video unit took none). Every tier the level
+ * one strike; one without attack only blocks; the two top-tier cards' blow sweeps all in reach
+ * every 5 s); with no foe in reach but the other side's base, it strikes that, 1 point a blow. A
+ * unit falls at 0 HP: an enemy pays its tier's `getCoin` into the purse, one of the player's gives
+ * its population back (a video unit took none). Every tier the level
  * sends comes out of the gate first after `delay`, then every `loopTime` seconds, as a card of that
  * tier picked at random. When the gate falls the troops stop and the level's boss (its card with
  * `bossAtkValue` and `bossHP`) walks in from x 5200; its fall wins the battle, the fall of the
