@@ -254,6 +254,10 @@ export class UIManager extends ScreenOverlays {
 
   private showByName(name: string, siblingIndex: number, arg: unknown): void {
     const cls = screenClass(name);
+    if (!cls && chunkBundleOf(name)) {
+      this.switchUI([], name, siblingIndex, arg);
+      return;
+    }
     if (!cls) {
       console.log("UIManager========no screen registered as " + name);
       return;

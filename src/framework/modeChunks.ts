@@ -11,6 +11,8 @@ export interface ModeModule {
 export interface ModeChunk {
   /** The mode's entry screen (its `enterView` in the mode table). */
   readonly enterView: string;
+  /** Other screens of the chunk that are opened by name from outside it. */
+  readonly screens?: readonly string[];
   /** Fetches the chunk; written as `() => import("../modes/side/<mode>")` so the build splits it there. */
   readonly load: () => Promise<ModeModule>;
 }
@@ -29,9 +31,9 @@ export function provideModeChunks(table: ModeChunkTable, manifest: AssetManifest
   into = manifest;
 }
 
-/** The bundle whose chunk brings the entry screen, or null when no chunk does. */
+/** The bundle whose chunk brings the screen, or null when no chunk does. */
 export function chunkBundleOf(enterView: string): string | null {
-  for (const [bundle, chunk] of Object.entries(chunks)) if (chunk.enterView === enterView) return bundle;
+  for (const [bundle, chunk] of Object.entries(chunks)) if (chunk.enterView === enterView || chunk.screens?.includes(enterView)) return bundle;
   return null;
 }
 

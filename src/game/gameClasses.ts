@@ -13,25 +13,12 @@ import { MatchView } from "../lobby/MatchView";
 import { PopupView } from "../lobby/PopupView";
 import { ResultView } from "../lobby/ResultView";
 import { SwitchMapView } from "../lobby/SwitchMapView";
-import { BossDicView } from "../lobby/BossDicView";
-import { BossMsgView } from "../lobby/BossMsgView";
-import { ChoseMechView } from "../lobby/ChoseMechView";
-import { GiftView } from "../lobby/GiftView";
-import { OnlineAwardView } from "../lobby/OnlineAwardView";
-import { SetView } from "../lobby/SetView";
-import { ShopView } from "../lobby/ShopView";
-import { SignView } from "../lobby/SignView";
-import { TurntableView } from "../lobby/TurntableView";
-import { MoreGameView } from "../lobby/MoreGameView";
-import { ModelCtrl } from "../lobby/ModelCtrl";
-import { RankView } from "../lobby/RankView";
-import { RewardVideoView } from "../lobby/RewardVideoView";
-import { SurveyView } from "../lobby/SurveyView";
 
 /**
  * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the
  * boot's lobby) and the components a prefab names. Importing them here is what puts them in the
- * registry before the first scene runs; the extra modes register theirs when their chunk arrives.
+ * registry before the first scene runs; the lobby's dialogs, the level and the extra modes register
+ * theirs when their chunk arrives.
  */
 export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   LoadView,
@@ -46,20 +33,6 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   RandomPropView,
   Knapsack,
   MsgView,
-  SignView,
-  OnlineAwardView,
-  TurntableView,
-  ShopView,
-  GiftView,
-  SetView,
-  ChoseMechView,
-  BossDicView,
-  BossMsgView,
-  MoreGameView,
-  ModelCtrl,
-  SurveyView,
-  RankView,
-  RewardVideoView,
   Charactor,
   MovieClip,
   test,

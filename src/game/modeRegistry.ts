@@ -17,8 +17,15 @@ export const MODE_CHUNKS: ModeChunkTable = {
   Defense: { enterView: "DefenseMainView", load: () => import("../modes/cards/defense") },
 };
 
-/** The chunks fetched after the start: the level (with the "map" bundle) and every extra mode. */
+/** The screens of the dialogs' chunk that others open by name; the mode list is its entry. */
+const DIALOGS = ["SignView", "OnlineAwardView", "TurntableView", "ShopView", "GiftView", "SetView", "ChoseMechView", "BossDicView", "BossMsgView", "SurveyView", "RankView", "RewardVideoView"];
+
+/**
+ * The chunks fetched after the start: the lobby's dialogs (with the "UI" bundle, that of screens
+ * not preloaded), the level (with the "map" bundle) and every extra mode.
+ */
 export const LATER_CHUNKS: ModeChunkTable = {
   ...MODE_CHUNKS,
+  UI: { enterView: "MoreGameView", screens: DIALOGS, load: () => import("../lobby/dialogsChunk").then((m) => ({ registerMode: m.registerDialogs })) },
   map: { enterView: "GameView", load: () => import("../level/levelChunk").then((m) => ({ registerMode: m.registerLevel })) },
 };

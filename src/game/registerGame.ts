@@ -5,8 +5,6 @@ import { loadAllModeChunks, provideModeChunks, registerClasses } from "../framew
 import { registerInventoryPrefabs } from "../inventory/prefabs/inventoryPrefabs";
 import { registerMsgViewPrefab } from "../inventory/prefabs/msgViewPrefab";
 import { registerLobbyPrefabs } from "../lobby/prefabs/lobbyPrefabs";
-import { registerRewardPrefabs } from "../lobby/prefabs/rewards/rewardPrefabs";
-import { registerLobbyExtrasPrefabs } from "../lobby/prefabs/extras/extrasPrefabs";
 import { FIRST_SCENE_NAME, registerBackends, registerFirstScene } from "../platform";
 import { GAME_CLASSES } from "./gameClasses";
 import { registerGameTextures } from "./gameTextures";
@@ -20,9 +18,9 @@ let registeredInto: AssetManifest | null = null;
 
 /**
  * Puts what the game needs up to the lobby into the engine before the first scene loads: the
- * lobby's prefabs, the sounds, the textures the tables name, both scenes, the classes screens are
+ * lobby's own prefabs, the sounds, the textures the tables name, both scenes, the classes screens are
  * opened by, the level's collision table, and the table of the chunks fetched later with their
- * bundles (the level with the six maps, the extra modes). Catalogue entries and classes outlive
+ * bundles (the lobby's dialogs, the level with the six maps, the extra modes). Catalogue entries and classes outlive
  * engine resets, so a second call only sets the collision table and the chunk table again.
  */
 export function registerGame(manifest: AssetManifest = gameManifest): void {
@@ -37,8 +35,6 @@ export function registerGame(manifest: AssetManifest = gameManifest): void {
   registerInventoryPrefabs(manifest);
   registerMsgViewPrefab(manifest);
   registerLobbyPrefabs(manifest);
-  registerRewardPrefabs(manifest);
-  registerLobbyExtrasPrefabs(manifest);
   registerGameTextures(manifest);
   // Screens that are not preloaded would come from "UI"; all of ours are in the resources.
   manifest.addBundle("UI");

@@ -4,7 +4,6 @@ import { CommonManager } from "../framework/CommonManager";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { playSound } from "./lobbySound";
-import { MoreGameView } from "./MoreGameView";
 
 /** One button of the extra-mode list: its row of the mode table is its place among its siblings. */
 export class ModelCtrl extends Component {
@@ -39,7 +38,7 @@ export class ModelCtrl extends Component {
       console.log("ModelCtrl========no entry screen for row " + this.modelIndex + "; the lobby stays");
       return;
     }
-    UIManager.getInstance().switchUI(["MainView", MoreGameView], row.enterView, 1);
+    UIManager.getInstance().switchUI(["MainView", "MoreGameView"], row.enterView, 1);
   }
 }
 

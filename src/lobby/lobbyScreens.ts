@@ -1,5 +1,6 @@
 import { getClassByName, NodeEventType, Vec2, type EventTouch, type Node } from "../engine";
 import type { ScreenClass } from "../framework/BaseUI";
+import { chunkBundleOf } from "../framework/modeChunks";
 import { PathData } from "../framework/PathData";
 import { UIManager } from "../framework/UIManager";
 import { playSound } from "./lobbySound";
@@ -20,6 +21,8 @@ export function screenByName(name: string): ScreenClass | null {
  */
 export function openScreen(name: string, siblingIndex = 2000, ...args: unknown[]): boolean {
   const cls = screenByName(name);
+  // a screen whose code is a chunk not fetched yet opens once it is
+  if (!cls && chunkBundleOf(name)) return UIManager.getInstance().switchUI([], name, siblingIndex, ...args);
   if (!cls) {
     console.log("Lobby========no screen " + name + " in this build; it stays closed");
     return false;

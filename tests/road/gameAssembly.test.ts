@@ -24,17 +24,17 @@ describe("the game's catalogue", () => {
     expect(loadEveryManifestEntry(manifest)).toEqual([]);
   });
 
-  it("brings the level screen and each mode's entry screen with its chunk, not with the start", async () => {
+  it("brings the dialogs, the level screen and each mode's entry screen with their chunk, not with the start", async () => {
     createTestEngine();
     registerGame();
-    // the defense lobby has a chunk but no row in the mode table
-    const entries = [...ModelData.map((row) => row.enterView), "GameView", "DefenseMainView"];
+    // the defense lobby has a chunk but no row in the mode table; the mode list is the dialogs' entry
+    const entries = [...ModelData.map((row) => row.enterView), "GameView", "DefenseMainView", "MoreGameView"];
     for (const [bundle, chunk] of Object.entries(LATER_CHUNKS)) {
       expect(entries, bundle).toContain(chunk.enterView);
       expect(GAME_CLASSES[chunk.enterView], bundle).toBeUndefined();
       const mod = await chunk.load();
       mod.registerMode(manifest);
-      expect(screenByName(chunk.enterView), bundle).not.toBeNull();
+      for (const name of [chunk.enterView, ...(chunk.screens ?? [])]) expect(screenByName(name), name).not.toBeNull();
       expect(manifest.hasBundle(bundle), bundle).toBe(true);
     }
   });

@@ -4,6 +4,7 @@ import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";
 import { UIManager } from "../../src/framework/UIManager";
 import { registerGame, START_SCENE } from "../../src/game/registerGame";
 import { registerLevel } from "../../src/level/levelChunk";
+import { registerDialogs } from "../../src/lobby/dialogsChunk";
 import { MainView } from "../../src/lobby/MainView";
 import { Zk_PlatformAdManager } from "../../src/platform";
 
@@ -14,10 +15,11 @@ export interface RoadOptions extends TestEngineOptions {
   platform?: string;
 }
 
-/** The whole game, headless: registered (the level at once, not as a chunk), its store seeded, the first scene loaded. */
+/** The whole game, headless: registered (the dialogs and the level at once, not as chunks), its store seeded, the first scene loaded. */
 export function startRoad(opts: RoadOptions = {}): TestEngine {
   const engine = createTestEngine(opts);
   registerGame();
+  registerDialogs(manifest);
   registerLevel(manifest);
   if (opts.platform) Zk_PlatformAdManager.platform = opts.platform;
   if (opts.stored) engine.storage.seed(opts.stored);

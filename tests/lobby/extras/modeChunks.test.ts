@@ -3,6 +3,7 @@ import { manifest } from "../../../src/engine";
 import { BundleManager } from "../../../src/framework/BundleManager";
 import { loadModeChunk, provideModeChunks, resetModeChunks, type ModeModule } from "../../../src/framework/modeChunks";
 import { MainView } from "../../../src/lobby/MainView";
+import { openScreen } from "../../../src/lobby/lobbyScreens";
 import { MoreGameView } from "../../../src/lobby/MoreGameView";
 import { screenDouble } from "../lobbyFixture";
 import { extrasGame } from "./extrasFixture";
@@ -118,5 +119,26 @@ describe("entering a mode whose code is its own chunk", () => {
     game.engine.advance(0.6);
     expect(game.ui.GetUIByName("ToiletMainView")).not.toBeNull();
     expect(lobby.node.active).toBe(false);
+  });
+
+  it("a dialog opened by name whose chunk is not here opens with its arguments once the chunk arrives", async () => {
+    let arrive!: (mod: ModeModule) => void;
+    provideModeChunks({ [BUNDLE]: { enterView: "FakeList", screens: ["FakeDialog"], load: () => new Promise<ModeModule>((ok) => (arrive = ok)) } });
+    const { game } = fromTheList();
+    expect(openScreen("FakeDialog", 2000, "the touch")).toBe(true);
+    game.engine.advance(0.2);
+    expect(game.ui.UILoadView!.active).toBe(true);
+    arrive({
+      registerMode(into) {
+        screenDouble("FakeList");
+        screenDouble("FakeDialog");
+        into.addBundle(BUNDLE);
+      },
+    });
+    await flush();
+    game.engine.advance(0.6);
+    const dialog = game.ui.getUI(game.ui.GetUIByName("FakeDialog")!)! as unknown as { shows: unknown[][] };
+    expect(dialog.shows).toEqual([["the touch"]]);
+    expect(game.ui.UILoadView!.active).toBe(false);
   });
 });
