@@ -19,6 +19,10 @@ import { SOUL_RING_TALK_EVENT } from "./soulRingEvents";
 import type { SoulRingGameCtrl } from "./SoulRingGameCtrl";
 import { ATK_RANGE, clampToMap, insideArea, nearestWithin, SWING_S, TALK_RANGE, weaponAtk } from "./soulRingRules";
 
+/** The screen the camera shows of the map. */
+const VIEW_W = 1280;
+const VIEW_H = 720;
+
 /** The avatar's animations. */
 export enum SoulRingPlayerAnim {
   Idle = "待机",
@@ -159,8 +163,8 @@ export class SoulRingPlayer extends Component {
     const rig = this.camera?.node;
     if (!rig) return;
     // The camera follows the avatar but shows nothing past the map's edge.
-    const half = { width: this.mapSize.width - 1280, height: this.mapSize.height - 720 };
-    const at = clampToMap(this.node.position, half, 0);
+    const reach = { width: this.mapSize.width - VIEW_W, height: this.mapSize.height - VIEW_H };
+    const at = clampToMap(this.node.position, reach, 0);
     rig.setPosition(at.x, at.y, rig.z);
   }
 

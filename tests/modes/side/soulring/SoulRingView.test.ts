@@ -83,6 +83,26 @@ describe("the soul ring screen", () => {
     expect(game.toasts).toEqual([]);
   });
 
+  it("stops the avatar when the screen is left mid-walk; back again it stands until the stick moves it", () => {
+    const game = soulRingGame();
+    const { engine } = game;
+    const view = game.enter();
+    const me = view.player!.node;
+    const c = engine.touch.centerOf(view.node.getChildByPath("moveStick/ring")!);
+    engine.touchStart(5, c.x, c.y);
+    engine.touchMove(5, c.x + 60, c.y);
+    engine.advance(0.5);
+    expect(me.x).toBeGreaterThan(62);
+    game.tap(view.backBtn);
+    engine.advance(0.6);
+    engine.touchEnd(5, c.x + 60, c.y);
+    game.enter();
+    const x = me.x;
+    engine.advance(1);
+    expect(me.x).toBe(x);
+    game.walk(view, () => ({ x: x + 500, y: me.y }), () => me.x > x + 50, 5);
+  });
+
   it("stocks every area from its row, replaces a kill later, and places no beast whose load ends after leaving", () => {
     const game = soulRingGame();
     const { engine } = game;
