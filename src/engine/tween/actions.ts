@@ -26,8 +26,9 @@ interface Track {
   from: number;
   to: number;
   comps: string[] | null;
-  fromObj: Record<string, number> | null;
-  toObj: Record<string, number> | null;
+  /** Per component of `comps`: start and end values (read from arrays, not by key, every frame). */
+  fromV: number[] | null;
+  toV: number[] | null;
   work: Record<string, number> | null;
 }
 
@@ -68,16 +69,18 @@ export class PropAction<T extends object> extends Action {
       const start = t[key];
       if (typeof start === "number") {
         const e = typeof end === "number" ? end : Number(end);
-        this.tracks.push({ key, from: start, to: this.relative ? start + e : e, comps: null, fromObj: null, toObj: null, work: null });
+        this.tracks.push({ key, from: start, to: this.relative ? start + e : e, comps: null, fromV: null, toV: null, work: null });
       } else if (start !== null && typeof start === "object") {
         const fromObj = copyOf(start);
         const comps = typeof end === "number" ? numericKeys(fromObj) : numericKeys(end as object).filter((k) => typeof fromObj[k] === "number");
-        const toObj: Record<string, number> = {};
+        const fromV: number[] = [];
+        const toV: number[] = [];
         for (const k of comps) {
           const e = typeof end === "number" ? end : (end as Record<string, number>)[k]!;
-          toObj[k] = this.relative ? fromObj[k]! + e : e;
+          fromV.push(fromObj[k]!);
+          toV.push(this.relative ? fromObj[k]! + e : e);
         }
-        this.tracks.push({ key, from: 0, to: 0, comps, fromObj, toObj, work: copyOf(start) });
+        this.tracks.push({ key, from: 0, to: 0, comps, fromV, toV, work: copyOf(start) });
       } else {
         reportError("tween", new Error(`tween: property "${key}" is not numeric, a vector or a colour`));
       }
@@ -123,11 +126,10 @@ export class PropAction<T extends object> extends Action {
         t[tr.key] = exact ? tr.to : tr.from + (tr.to - tr.from) * r;
       } else {
         const w = tr.work!;
-        const f = tr.fromObj!;
-        const e = tr.toObj!;
+        const f = tr.fromV!;
+        const e = tr.toV!;
         for (let j = 0; j < tr.comps.length; j++) {
-          const k = tr.comps[j]!;
-          w[k] = exact ? e[k]! : f[k]! + (e[k]! - f[k]!) * r;
+          w[tr.comps[j]!] = exact ? e[j]! : f[j]! + (e[j]! - f[j]!) * r;
         }
         t[tr.key] = w;
       }
