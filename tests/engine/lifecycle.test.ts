@@ -358,4 +358,33 @@ describe("update hooks", () => {
     e.step(2);
     expect(calls).toBe(2);
   });
+
+  it("reach a component that comes in under nodes that had none, also through a node moved in from elsewhere", () => {
+    const e = createTestEngine();
+    const calls: string[] = [];
+    class Ticker extends Component {
+      override update(): void {
+        calls.push(this.node.name);
+      }
+    }
+    const quiet = new Node("quiet");
+    const inner = new Node("inner");
+    quiet.addChild(inner);
+    e.scene.addChild(quiet);
+    const mover = new Node("mover");
+    const child = new Node("child");
+    child.addComponent(Ticker);
+    mover.addChild(child);
+    e.scene.addChild(mover);
+    e.step();
+    // The mover, with nothing that updates left in it, goes under the quiet nodes; then a ticker comes in under it.
+    child.removeFromParent();
+    inner.addChild(mover);
+    e.step();
+    const late = new Node("late");
+    late.addComponent(Ticker);
+    mover.addChild(late);
+    e.step();
+    expect(calls).toEqual(["child", "late"]);
+  });
 });

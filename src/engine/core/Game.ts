@@ -308,8 +308,10 @@ export class Game {
     for (let i = 0; i < this._persistent.length; i++) this.collect(this._persistent[i]!);
   }
 
+  /** Adds the subtree's enabled updating components in tree order, skipping subtrees known to hold none. */
   private collect(node: Node): void {
-    if (!node._activeInHierarchy) return;
+    if (!node._activeInHierarchy || node._quiet) return;
+    const before = this._updateList.length + this._lateList.length;
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
@@ -319,6 +321,7 @@ export class Game {
     }
     const children = node._children;
     for (let i = 0; i < children.length; i++) this.collect(children[i]!);
+    node._quiet = this._updateList.length + this._lateList.length === before;
   }
 
   private runUpdates(dt: number, late: boolean): void {

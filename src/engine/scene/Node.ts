@@ -2,7 +2,7 @@ import { EventTarget } from "../core/EventTarget";
 import { game } from "../core/Game";
 import { engineHooks } from "../core/hooks";
 import { Mat2D } from "../core/math/Mat2D";
-import { activateNode, deactivateNode, enableComp, disableComp, holdsUpdaters, loadComp, updates } from "./activation";
+import { activateNode, deactivateNode, enableComp, disableComp, holdsUpdaters, loadComp, stir, updates } from "./activation";
 import { Component, type ComponentClass } from "./Component";
 import { NodeEventType, TOUCH_TYPES } from "./NodeEventType";
 import { NodeTransform } from "./NodeTransform";
@@ -27,6 +27,8 @@ export class Node extends NodeTransform<Node> {
   /** @internal Replaced, never mutated in place. */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
+  /** @internal Nothing below was in the update lists at their last rebuild, and nothing that updates came in since. */
+  _quiet = false;
   /** @internal The scene root or a persistent root. */ _attachedRoot = false;
   /** @internal */ _valid = true;
   /** @internal */ _inputPaused = false;
@@ -128,7 +130,10 @@ export class Node extends NodeTransform<Node> {
     this._children = list;
     child._parent = this;
     child._invalidateWorld();
-    if (holdsUpdaters(child)) game._treeVersion++;
+    if (holdsUpdaters(child)) {
+      game._treeVersion++;
+      stir(this);
+    }
     const should = child._active && this._activeInHierarchy;
     if (should && !wasActive) activateNode(child);
     else if (!should && wasActive) deactivateNode(child);

@@ -17,6 +17,12 @@ export function updates(c: Component): boolean {
   return c._hasUpdate || c._hasLateUpdate;
 }
 
+/** Something that updates came in at or below `node`: its ancestors are no longer quiet (see `Game.collect`). */
+export function stir(node: Node | null): void {
+  // All the way up: a node moved in from elsewhere may have left a stale flag in between.
+  for (let n = node; n !== null; n = n._parent) n._quiet = false;
+}
+
 /** Whether the node or one below it holds a component that updates, so moving it can change the update order. */
 export function holdsUpdaters(node: Node): boolean {
   const comps = node._components;
@@ -44,7 +50,10 @@ export function enableComp(c: Component): void {
   if (!c._loaded) loadComp(c);
   if (!c._valid || !c._enabled || c._enabledInHierarchy || !c.node || !c.node._activeInHierarchy) return;
   c._enabledInHierarchy = true;
-  if (updates(c)) game._treeVersion++;
+  if (updates(c)) {
+    game._treeVersion++;
+    stir(c.node);
+  }
   game._queueStart(c);
   try {
     c.onEnable();
