@@ -8,7 +8,7 @@ import { EquipmentType, FindPropRow, FindPropType, GetMarketType, GetPropAtLevel
 import { GameDataManager } from "../src/data/GameDataManager";
 import { PropSaveData } from "../src/data/PropSaveData";
 import { game, NodeEventType, resetAll, Scene, Vec2, type Node } from "../src/engine";
-import { buildBootScene } from "../src/engine/testing/bootScene";
+import { buildBootScene } from "../src/framework/bootScene";
 import { GameManager } from "../src/framework/GameManager";
 import { SpeedType } from "../src/framework/JoystickBase";
 import { registerFrameworkPrefabs } from "../src/framework/prefabs";

@@ -6,7 +6,7 @@ import { performance } from "node:perf_hooks";
 import { ToiletCardSaveData } from "../src/data/ToiletCardSaveData";
 import { GameDataManager } from "../src/data/GameDataManager";
 import { game, manifest, resetAll, Scene } from "../src/engine";
-import { buildBootScene } from "../src/engine/testing/bootScene";
+import { buildBootScene } from "../src/framework/bootScene";
 import { registerFrameworkPrefabs } from "../src/framework/prefabs";
 import { UIManager } from "../src/framework/UIManager";
 import { registerMode } from "../src/modes/cards/toilet";

@@ -130,20 +130,5 @@ export { uiPasses } from "./ui/uiPasses";
 // prefab builder and placeholder assets
 export { n, ref, unresolvedRefs, Ref } from "./asset/prefabBuilder";
 export type { NodeDesc, ComponentDesc } from "./asset/prefabBuilder";
-export { PLACEHOLDER_MUSIC, PLACEHOLDER_EFFECTS, MUSIC_SECONDS, placeholderClipSeconds, registerPlaceholderSounds } from "./placeholder/sounds";
-export {
-  simpleSkeleton,
-  dogSkeleton,
-  enemySkeleton,
-  bossSkeleton,
-  gunSkeleton,
-  meleeSkeleton,
-  mechSkeleton,
-  MECH_SLOTS,
-  startAnimSkeleton,
-  airDropSkeleton,
-  mechEffectSkeleton,
-  wheelSkeleton,
-  radarSkeleton,
-  tapMeterSkeleton,
-} from "./placeholder/armatures";
+export { MUSIC_SECONDS, placeholderClipSeconds, registerToneClips } from "./placeholder/sounds";
+export { simpleSkeleton, armatureSkeleton, loopAnimation, onceAnimation, placeholderSlot } from "./placeholder/armatures";

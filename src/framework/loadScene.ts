@@ -5,11 +5,11 @@ import {
   manifest,
   Mask,
   n,
-  registerPlaceholderSounds,
   Scene,
   view,
   type Node,
 } from "../engine";
+import { registerGameSounds } from "./gameSounds";
 import { LoadView } from "./LoadView";
 import { buildUILoadView, COLORS, fill, registerFrameworkPrefabs, stretch } from "./prefabs";
 import { TimerCtrl } from "./TimerCtrl";
@@ -75,6 +75,6 @@ export function buildLoadScene(): Node {
 /** Registers the boot scene and what its load steps and first screens need from the catalogue. */
 export function registerLoadScene(): void {
   registerFrameworkPrefabs(manifest);
-  registerPlaceholderSounds(manifest);
+  registerGameSounds(manifest);
   director.registerScene(LOAD_SCENE_NAME, buildLoadScene);
 }

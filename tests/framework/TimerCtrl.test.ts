@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../src/engine";
-import { buildBootScene, createTestEngine } from "../../src/engine/testing";
+import { createTestEngine } from "../../src/engine/testing";
+import { buildBootScene } from "../../src/framework/bootScene";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { GameManager } from "../../src/framework/GameManager";
 import { ListenerManager } from "../../src/framework/ListenerManager";

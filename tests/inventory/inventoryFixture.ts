@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { Node, type EventTouch } from "../../src/engine";
-import { buildBootScene, createTestEngine, type TestEngine } from "../../src/engine/testing";
+import { createTestEngine, type TestEngine } from "../../src/engine/testing";
+import { buildBootScene } from "../../src/framework/bootScene";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, MarketType, PropType } from "../../src/data";
 import { PropItem } from "../../src/inventory/PropItem";

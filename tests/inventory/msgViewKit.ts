@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { AudioClip, manifest, Node, registerClass, type Label } from "../../src/engine";
-import { buildBootScene, createTestEngine } from "../../src/engine/testing";
+import { createTestEngine } from "../../src/engine/testing";
+import { buildBootScene } from "../../src/framework/bootScene";
 import { unregisterClass } from "../../src/engine/scene/registry";
 import { MarketType, PropType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";

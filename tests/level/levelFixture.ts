@@ -1,6 +1,7 @@
 import { afterAll, beforeAll } from "vitest";
 import { BoxCollider2D, Component, manifest, n, Node, registerClass, unregisterClass, Vec2 } from "../../src/engine";
-import { buildBootScene, createTestEngine } from "../../src/engine/testing";
+import { createTestEngine } from "../../src/engine/testing";
+import { buildBootScene } from "../../src/framework/bootScene";
 import type { TestEngine } from "../../src/engine/testing";
 import { EquipmentType, GetPropAtLevel, FindPropRow, FindPropType, GetMarketType, PHY_GRPUP } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { buildBootScene, createTestEngine } from "../../src/engine/testing";
+import { createTestEngine } from "../../src/engine/testing";
+import { buildBootScene } from "../../src/framework/bootScene";
 import { EquipmentType } from "../../src/data";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { GameManager } from "../../src/framework/GameManager";

@@ -1,6 +1,7 @@
 import { onTestFinished, vi } from "vitest";
 import { Node, registerClass, unregisterClass } from "../../src/engine";
-import { buildBootScene, createTestEngine } from "../../src/engine/testing";
+import { createTestEngine } from "../../src/engine/testing";
+import { buildBootScene } from "../../src/framework/bootScene";
 import type { TestEngine } from "../../src/engine/testing";
 import { GameDataManager } from "../../src/data/GameDataManager";
 import { BaseUI, type ScreenClass } from "../../src/framework/BaseUI";

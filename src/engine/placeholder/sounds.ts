@@ -1,75 +1,22 @@
 import type { AssetManifest } from "../asset/AssetManifest";
 
-/** Every sound the game plays by name. Music loops; the rest are short effects. */
-export const PLACEHOLDER_MUSIC: readonly string[] = ["findDiffeBGM", "mainBGM", "fightBGM", "fishBgm", "toiletBgm", "battleBGM"];
-
-export const PLACEHOLDER_EFFECTS: readonly string[] = [
-  "click",
-  "dogDie",
-  "win",
-  "fail",
-  "getAward",
-  "getCoin",
-  "getPropDin",
-  "bossComming",
-  "zsj",
-  "switchGun",
-  "reborn",
-  "hit",
-  "hitOb",
-  "rocketBoom",
-  "rocketShoot",
-  "rocketReady",
-  "legendDogAtk",
-  "bossAtk",
-  "hitMech",
-  "reload_1",
-  "reload_2",
-  "Rifle",
-  "SniperRifle",
-  "Pistol",
-  "Shotgun",
-  "AssaultRifle",
-  "battleStart",
-  "battleReady",
-  "di",
-  "dogatk",
-  // the extra modes
-  "putRod",
-  "getRod",
-  "buyProp",
-  "lineMove",
-  "cakeBroke",
-  "dogTP",
-  "toiletShowCard",
-  "toiletWin",
-  "toiletFail",
-  "createToilet",
-  "zs_atk",
-  "dog_chose",
-  "arbiter_chose",
-  "hetzer_chose",
-  "guidedMecha_chose",
-  "destroyer_chose",
-  "ruvo_chose",
-  "behemoth_chose",
-  "soulEater_chose",
-];
+// Placeholder tone clips: the game names its sounds; the browser side plays a tone of each length.
 
 export const MUSIC_SECONDS = 30;
 
 /**
- * A clip's length: 30 s for music, else 0.3–1 s, fixed per name so that every run (and the
- * browser's generated tone) agrees on when an effect ends.
+ * A tone clip's length: `MUSIC_SECONDS` for music, else 0.3–1 s, fixed per name so that every run
+ * (and the browser's generated tone) agrees on when an effect ends.
  */
-export function placeholderClipSeconds(name: string): number {
-  if (PLACEHOLDER_MUSIC.includes(name)) return MUSIC_SECONDS;
+export function placeholderClipSeconds(name: string, music = false): number {
+  if (music) return MUSIC_SECONDS;
   let h = 2166136261;
   for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 16777619) >>> 0;
   return 0.3 + (h % 71) / 100;
 }
 
-/** Registers every placeholder sound in the "SoundSubpackage" bundle under its own name. */
-export function registerPlaceholderSounds(manifest: AssetManifest): void {
-  for (const name of [...PLACEHOLDER_MUSIC, ...PLACEHOLDER_EFFECTS]) manifest.clip("SoundSubpackage", name, placeholderClipSeconds(name));
+/** Registers a tone clip under each name in the bundle: the music first, then the effects. */
+export function registerToneClips(manifest: AssetManifest, bundle: string, music: readonly string[], effects: readonly string[]): void {
+  for (const name of music) manifest.clip(bundle, name, placeholderClipSeconds(name, true));
+  for (const name of effects) manifest.clip(bundle, name, placeholderClipSeconds(name));
 }

@@ -11,6 +11,4 @@ export { registerSingletonReset, resetAll } from "../core/singletons";
 // assets, audio and armatures in the test engine (engine.assets / engine.audio / engine.armatures)
 import "./moduleProbes";
 export type { ArmatureProbe } from "./moduleProbes";
-export { buildBootScene } from "./bootScene";
-export type { BootScene } from "./bootScene";
 export { loadEveryManifestEntry } from "./manifestCheck";

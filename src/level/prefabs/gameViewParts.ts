@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, getClassByName, airDropSkeleton, Label, n, Sprite } from "../../engine";
+import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, getClassByName, Label, n, Sprite } from "../../engine";
+import { airDropSkeleton } from "./levelSkeletons";
 import type { Node } from "../../engine";
 import { PHY_GRPUP } from "../../data";
 import { SeamClass } from "../levelSeams";

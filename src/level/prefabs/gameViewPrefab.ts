@@ -1,17 +1,5 @@
-import {
-  ArmatureAsset,
-  ArmatureDisplay,
-  BlockInput,
-  BoxCollider2D,
-  Camera,
-  Label,
-  Layers,
-  Layout,
-  n,
-  ref,
-  Sprite,
-  startAnimSkeleton,
-} from "../../engine";
+import { ArmatureAsset, ArmatureDisplay, BlockInput, BoxCollider2D, Camera, Label, Layers, Layout, n, ref, Sprite } from "../../engine";
+import { startAnimSkeleton } from "./levelSkeletons";
 import type { ComponentDesc, Node, NodeDesc } from "../../engine";
 import { PHY_GRPUP } from "../../data";
 import { Joystick } from "../../framework/Joystick";

@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, dogSkeleton, n, ref, RigidBody2D, Sprite } from "../../engine";
+import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, n, ref, RigidBody2D, Sprite } from "../../engine";
+import { dogSkeleton } from "../../framework/prefabs/skeletons";
 import type { Node } from "../../engine";
 import { GetSkinsByType, PHY_GRPUP, SkinType } from "../../data";
 import { Player } from "../Player";

@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, dogSkeleton, n, type Node, type NodeDesc } from "../../engine";
+import { ArmatureAsset, ArmatureDisplay, n, type Node, type NodeDesc } from "../../engine";
+import { dogSkeleton } from "../../framework/prefabs/skeletons";
 import { GetSkinsByType, SkinType } from "../../data";
 import { DogAnimSkin } from "../DogAnimSkin";
 

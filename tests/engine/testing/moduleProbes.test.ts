@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { buildBootScene, createTestEngine } from "../../../src/engine/testing";
+import { createTestEngine } from "../../../src/engine/testing";
 import { assets } from "../../../src/engine/asset/AssetManager";
 import { manifest } from "../../../src/engine/asset/AssetManifest";
 import { Prefab } from "../../../src/engine/asset/Prefab";
@@ -7,10 +7,9 @@ import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { AudioSource } from "../../../src/engine/audio/AudioSource";
 import { ArmatureAsset } from "../../../src/engine/armature/ArmatureAsset";
 import { ArmatureDisplay } from "../../../src/engine/armature/ArmatureDisplay";
-import { find, Node } from "../../../src/engine/scene/Node";
-import { NodeEventType } from "../../../src/engine/scene/NodeEventType";
-import { enemySkeleton } from "../../../src/engine/placeholder/armatures";
+import { Node } from "../../../src/engine/scene/Node";
 import { n } from "../../../src/engine/asset/prefabBuilder";
+import { armatureSkeleton, loopAnimation, onceAnimation, placeholderSlot } from "../../../src/engine/placeholder/armatures";
 
 manifest.prefab("resources", "ProbeTest/a", () => n("a")).prefab("resources", "ProbeTest/b", () => n("b"));
 afterAll(() => {
@@ -54,7 +53,7 @@ describe("test engine extensions", () => {
     enemy.addChild(anim);
     engine.scene.addChild(enemy);
     const d = anim.addComponent(ArmatureDisplay);
-    d.asset = new ArmatureAsset("enemy", enemySkeleton());
+    d.asset = new ArmatureAsset("enemy", armatureSkeleton("enemy", [placeholderSlot("头盔1", ["头盔1", "头盔2", "头盔3"])], [loopAnimation("待机"), onceAnimation("死亡", 1)]));
     d.replaceSlotDisplay("头盔1", "头盔3");
     d.play("死亡");
     expect(engine.armatures.current(enemy)).toBe("死亡");
@@ -62,29 +61,5 @@ describe("test engine extensions", () => {
     expect(engine.armatures.completed(enemy)).toEqual(["死亡"]);
     expect(engine.armatures.slots(enemy)).toMatchObject({ 头盔1: "头盔3" });
     expect(engine.armatures.playing(enemy)).toBe(false);
-  });
-});
-
-describe("buildBootScene", () => {
-  it("lays out the canvas the framework finds by path, with the click area in front", () => {
-    const engine = createTestEngine();
-    const boot = buildBootScene();
-    for (const path of ["Canvas/Main Camera", "Canvas/center", "Canvas/top/ToastList", "Canvas/top/CommonTipList", "Canvas/top/UILoadView", "Canvas/top/GuideManager"]) {
-      expect(find(path)).not.toBeNull();
-    }
-    expect(boot.canvas.children.at(-1)).toBe(boot.clickArea);
-    expect(boot.center.childrenCount).toBe(1);
-    expect(boot.mainCamera.orthoHeight).toBe(360);
-
-    // The loading overlay blocks the screens while shown.
-    const screen = new Node("screen");
-    screen.setContentSize(1280, 720);
-    boot.center.addChild(screen);
-    let taps = 0;
-    screen.on(NodeEventType.TOUCH_END, () => taps++);
-    engine.tap(null, { at: [0, 0] });
-    boot.uiLoadView.active = true;
-    engine.tap(null, { at: [0, 0] });
-    expect(taps).toBe(1);
   });
 });

@@ -2,7 +2,8 @@
 // layers, a stand-in player and HUD that record what they are asked, and the level's load circle.
 import { AudioClip, BoxCollider2D, Component, Layers, Node, RigidBody2D, getClassByName, physics, registerClass } from "../../../src/engine";
 import type { Collider2D } from "../../../src/engine";
-import { buildBootScene, createTestEngine } from "../../../src/engine/testing";
+import { createTestEngine } from "../../../src/engine/testing";
+import { buildBootScene } from "../../../src/framework/bootScene";
 import { GroupCollisionMatrix, PHY_GRPUP, PropData, PropType } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { GameManager } from "../../../src/framework/GameManager";

@@ -1,8 +1,10 @@
 // A level for the bosses, the melee weapon and the mecha: the boot scene's overlays, a scene map
 // with the three level layers, and a player, HUD and camera that record what they are asked.
 import { vi } from "vitest";
-import { ArmatureAsset, ArmatureDisplay, AudioClip, BoxCollider2D, Component, Layers, Node, RigidBody2D, Sprite, dogSkeleton, getClassByName, physics, registerClass } from "../../../src/engine";
-import { buildBootScene, createTestEngine } from "../../../src/engine/testing";
+import { ArmatureAsset, ArmatureDisplay, AudioClip, BoxCollider2D, Component, Layers, Node, RigidBody2D, Sprite, getClassByName, physics, registerClass } from "../../../src/engine";
+import { dogSkeleton } from "../../../src/framework/prefabs/skeletons";
+import { buildBootScene } from "../../../src/framework/bootScene";
+import { createTestEngine } from "../../../src/engine/testing";
 import { GroupCollisionMatrix, PHY_GRPUP } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { GameManager } from "../../../src/framework/GameManager";

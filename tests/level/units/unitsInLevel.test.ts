@@ -2,7 +2,8 @@
 // controller and player, from the level start to the next level.
 import { describe, expect, it, vi } from "vitest";
 import { AssetManifest, NodeEventType } from "../../../src/engine";
-import { buildBootScene, createTestEngine, loadEveryManifestEntry } from "../../../src/engine/testing";
+import { createTestEngine, loadEveryManifestEntry } from "../../../src/engine/testing";
+import { buildBootScene } from "../../../src/framework/bootScene";
 import { EquipmentType, FindPropRow, FindPropType, GetMarketType, GetPropAtLevel } from "../../../src/data";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { PropSaveData } from "../../../src/data/PropSaveData";

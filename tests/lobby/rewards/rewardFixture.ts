@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { Node } from "../../../src/engine";
-import { buildBootScene, createTestEngine, type TestEngine } from "../../../src/engine/testing";
+import { createTestEngine, type TestEngine } from "../../../src/engine/testing";
+import { buildBootScene } from "../../../src/framework/bootScene";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import type { PropSaveData } from "../../../src/data/PropSaveData";
 import type { BaseUI, ScreenClass } from "../../../src/framework/BaseUI";

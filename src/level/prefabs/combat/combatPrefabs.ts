@@ -1,7 +1,8 @@
 // Prefab builders of the fighting side of a level: projectiles, hit effects, guns and the enemy
 // soldier. Every root is named like its prefab, which is also its node pool's name.
 
-import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, enemySkeleton, gunSkeleton, n, ref, simpleSkeleton } from "../../../engine";
+import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, n, ref, simpleSkeleton } from "../../../engine";
+import { enemySkeleton, gunSkeleton } from "../levelSkeletons";
 import type { Node, SkeletonData, SpriteFrame } from "../../../engine";
 import { PHY_GRPUP, PropType, SkinData, SkinType, WeaponData } from "../../../data";
 import type { WeaponRow } from "../../../data";

@@ -1,7 +1,8 @@
 // Prefab builders of the loot side of a level: crates, the air drop, the load circle and the two
 // list rows (a carried medicine, a crate cell).
 
-import { ArmatureDisplay, BoxCollider2D, Label, Layers, Mask, Sprite, Widget, airDropSkeleton, n, ref } from "../../../engine";
+import { ArmatureDisplay, BoxCollider2D, Label, Layers, Mask, Sprite, Widget, n, ref } from "../../../engine";
+import { airDropSkeleton } from "../levelSkeletons";
 import type { Node, NodeDesc } from "../../../engine";
 import { PHY_GRPUP } from "../../../data";
 import { PropItem } from "../../../inventory/PropItem";

@@ -1,7 +1,9 @@
 // Prefab builders of the bosses, the melee weapons and the power mechas, and the player's mecha
 // holder of the level screen. Every root is named like its prefab (a boss like its table row).
 
-import { ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, bossSkeleton, gunSkeleton, manifest as gameManifest, mechEffectSkeleton, mechSkeleton, meleeSkeleton, n, ref } from "../../../engine";
+import { ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, manifest as gameManifest, n, ref } from "../../../engine";
+import { bossSkeleton, gunSkeleton, mechEffectSkeleton, meleeSkeleton } from "../levelSkeletons";
+import { mechSkeleton } from "../../../framework/prefabs/skeletons";
 import type { AssetManifest, Node } from "../../../engine";
 import { BossData, MechData, PHY_GRPUP, PropType, WeaponData } from "../../../data";
 import type { WeaponRow } from "../../../data";

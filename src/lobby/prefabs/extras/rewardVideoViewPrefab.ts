@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, ImageAsset, n, ref, simpleSkeleton, Sprite, SpriteFrame, tapMeterSkeleton, type Node } from "../../../engine";
+import { ArmatureAsset, ArmatureDisplay, ImageAsset, n, ref, simpleSkeleton, Sprite, SpriteFrame, type Node } from "../../../engine";
+import { tapMeterSkeleton } from "../lobbySkeletons";
 import { RewardVideoView } from "../../RewardVideoView";
 import { blocking, button, COLORS, lightCaption, panel } from "../../../framework/prefabs";
 

@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, ImageAsset, Label, n, radarSkeleton, ref, Sprite, SpriteFrame, type Node } from "../../../engine";
+import { ArmatureAsset, ArmatureDisplay, ImageAsset, Label, n, ref, Sprite, SpriteFrame, type Node } from "../../../engine";
+import { radarSkeleton } from "../lobbySkeletons";
 import { SurveyView } from "../../SurveyView";
 import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
 

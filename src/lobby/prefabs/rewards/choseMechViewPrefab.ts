@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, BlockInput, Label, mechSkeleton, n, ref, Sprite } from "../../../engine";
+import { ArmatureAsset, ArmatureDisplay, BlockInput, Label, n, ref, Sprite } from "../../../engine";
+import { mechSkeleton } from "../../../framework/prefabs/skeletons";
 import { MechData } from "../../../data";
 import { ChoseMechView } from "../../ChoseMechView";
 import { button, COLORS, image, lightCaption, panel } from "../../../framework/prefabs";

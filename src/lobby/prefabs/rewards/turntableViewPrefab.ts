@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, Label, n, ref, wheelSkeleton } from "../../../engine";
+import { ArmatureAsset, ArmatureDisplay, Label, n, ref } from "../../../engine";
+import { wheelSkeleton } from "../lobbySkeletons";
 import { TurntableView } from "../../TurntableView";
 import { blocking, button, COLORS, dialog, image, lightCaption, panel } from "../../../framework/prefabs";
 

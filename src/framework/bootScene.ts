@@ -1,9 +1,7 @@
-import { game } from "../core/Game";
-import { Camera } from "../camera/Camera";
-import { Layers } from "../scene/Layers";
-import type { Node } from "../scene/Node";
-import { n } from "../asset/prefabBuilder";
-import { BlockInput } from "../ui/BlockInput";
+import { BlockInput, Camera, game, Layers, n, type Node } from "../engine";
+
+// For headless tests and benchmarks: the nodes of the boot scene's canvas that the screens find by
+// path, without the boot screen itself (buildLoadScene makes the real one).
 
 export interface BootScene {
   canvas: Node;
