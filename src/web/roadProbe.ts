@@ -57,6 +57,12 @@ export interface RoadProbe {
    * its path and its place among the nodes of that same path in the debug hook's list.
    */
   label(text: string, within?: string): { path: string; nth: number } | null;
+  /**
+   * Opens the screen registered under the name in place of the lobby, as the mode list opens a
+   * mode's entry (its chunk fetched first): the way to the defense lobby, which has no row in the
+   * list. Answers whether it was asked for.
+   */
+  open(name: string): boolean;
 }
 
 declare global {
@@ -188,6 +194,9 @@ export function installRoadProbe(): RoadProbe {
         return pageDirection(0, -1);
       }
       return null;
+    },
+    open(name) {
+      return UIManager.getInstance().switchUI(["MainView", "MoreGameView"], name, 1);
     },
     banner() {
       Zk_PlatformAdManager.Instance?.showPFBannerAd("0");
