@@ -50,7 +50,7 @@ export class WebRuntime {
       textures: this.textures,
       roots: () => game.roots(),
       cameras: options.cameras,
-      treeVersion: () => game._treeVersion,
+      treeVersion: () => game._viewVersion,
       designWidth: game.designWidth,
       designHeight: game.designHeight,
     });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { EventTarget, find, game, Layers, Node, Rect, Vec3 } from "../../src/engine";
+import { Component, EventTarget, find, game, Layers, Node, Rect, Vec3 } from "../../src/engine";
 import { createTestEngine } from "../../src/engine/testing";
+
+class EventHolder extends Component {}
 
 function near(v: { x: number; y: number }, x: number, y: number): void {
   expect(v.x).toBeCloseTo(x, 9);
@@ -8,6 +10,26 @@ function near(v: { x: number; y: number }, x: number, y: number): void {
 }
 
 describe("Node tree", () => {
+  it("tells the views of every child and component change, even of nodes without updating components", () => {
+    createTestEngine();
+    const p = new Node("p");
+    const dialog = new Node("dialog");
+    const moves: [string, () => void][] = [
+      ["added", () => p.addChild(dialog)],
+      ["moved", () => dialog.setSiblingIndex(0)],
+      ["given a component", () => void dialog.addComponent(EventHolder)],
+      ["removed", () => dialog.removeFromParent()],
+    ];
+    p.addChild(new Node("other"));
+    for (const [what, move] of moves) {
+      const [view, tree] = [game._viewVersion, game._treeVersion];
+      move();
+      expect(game._viewVersion, what).toBeGreaterThan(view);
+      // Nothing that updates came or went: the update lists stay.
+      expect(game._treeVersion, what).toBe(tree);
+    }
+  });
+
   it("sibling order: 0 at the back, i ≥ count or −1 puts it last, others keep their order", () => {
     createTestEngine();
     const p = new Node("p");

@@ -70,6 +70,11 @@ export class Game {
   private _listVersion = -1;
   /** Bumped by every change that can alter the update lists (tree, activity, enabling). */
   _treeVersion = 0;
+  /**
+   * Bumped by every change of a node's children or components, whether they update or not: the
+   * views that draw the tree rebuild on it (a dialog without updating components must show too).
+   */
+  _viewVersion = 0;
   private readonly _systems = new Map<SystemPhase, FrameSystem[]>(PHASES.map((p) => [p, []]));
   private readonly _resetHooks: Array<() => void> = [];
   private _inStep = false;
@@ -112,6 +117,7 @@ export class Game {
     }
     this._scene = scene;
     this._treeVersion++;
+    this._viewVersion++;
     if (scene) {
       const i = this._persistent.indexOf(scene);
       if (i >= 0) this._persistent.splice(i, 1);
@@ -124,6 +130,7 @@ export class Game {
     if (this._persistent.includes(node) || node === this._scene) return;
     this._persistent.push(node);
     this._treeVersion++;
+    this._viewVersion++;
     node._moveToRoot();
   }
 
@@ -132,6 +139,7 @@ export class Game {
     if (i < 0) return;
     this._persistent.splice(i, 1);
     this._treeVersion++;
+    this._viewVersion++;
     node._setAttachedRoot(false);
   }
 
@@ -237,6 +245,7 @@ export class Game {
     this._lateList.length = 0;
     this._listVersion = -1;
     this._treeVersion++;
+    this._viewVersion++;
     for (const list of this._systems.values()) {
       for (const s of list) {
         try {

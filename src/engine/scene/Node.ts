@@ -130,6 +130,7 @@ export class Node extends NodeTransform<Node> {
     this._children = list;
     child._parent = this;
     child._invalidateWorld();
+    game._viewVersion++;
     if (holdsUpdaters(child)) {
       game._treeVersion++;
       stir(this);
@@ -176,6 +177,7 @@ export class Node extends NodeTransform<Node> {
       const p = this._parent;
       p._children = p._children.filter((c) => c !== this);
       this._parent = null;
+      game._viewVersion++;
       if (holdsUpdaters(this)) game._treeVersion++;
       this._setLocalFromMatrix(world);
     }
@@ -188,6 +190,7 @@ export class Node extends NodeTransform<Node> {
     if (p) {
       p._children = p._children.filter((c) => c !== this);
       this._parent = null;
+      game._viewVersion++;
       if (holdsUpdaters(this)) game._treeVersion++;
     } else if (this._attachedRoot) {
       this._attachedRoot = false;
@@ -221,6 +224,7 @@ export class Node extends NodeTransform<Node> {
     list.splice(cur, 1);
     list.splice(target, 0, this);
     p._children = list;
+    game._viewVersion++;
     if (holdsUpdaters(this)) game._treeVersion++;
   }
 
@@ -293,6 +297,7 @@ export class Node extends NodeTransform<Node> {
     if (!(c instanceof Component)) throw new TypeError(`addComponent: ${cls.name} is not a Component`);
     c.node = this;
     this._components = [...this._components, c];
+    game._viewVersion++;
     if (updates(c)) game._treeVersion++;
     if (this._activeInHierarchy) {
       loadComp(c);
@@ -361,6 +366,7 @@ export class Node extends NodeTransform<Node> {
     disableComp(c);
     this._components = this._components.filter((x) => x !== c);
     c._valid = false;
+    game._viewVersion++;
     if (updates(c)) game._treeVersion++;
     game.scheduler.unscheduleAll(c);
     if (c._loaded) game._queueDestroy(c);

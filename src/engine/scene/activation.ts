@@ -50,6 +50,7 @@ export function enableComp(c: Component): void {
   if (!c._loaded) loadComp(c);
   if (!c._valid || !c._enabled || c._enabledInHierarchy || !c.node || !c.node._activeInHierarchy) return;
   c._enabledInHierarchy = true;
+  game._viewVersion++;
   if (updates(c)) {
     game._treeVersion++;
     stir(c.node);
@@ -65,6 +66,7 @@ export function enableComp(c: Component): void {
 export function disableComp(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
+  game._viewVersion++;
   if (updates(c)) game._treeVersion++;
   try {
     c.onDisable();
