@@ -128,6 +128,16 @@ describe("the card bag", () => {
     expect([slots[0]!.cardData, slotLabel(slots[0]!)]).toEqual([null, "1号位"]);
     expect((slots[0]!.node.getChildByName("icon")!.getComponent(Sprite) as Sprite).spriteFrame).toBeNull();
   });
+
+  it("shows a slot's card whose tier is out of range (an edited save) with its label and frame as they were", () => {
+    const { game, main, save } = lobby();
+    save.UsedDefenseCard(Object.assign(defenseCard("小灰机"), { cardLevel: 9 }), 2);
+    const bag = openBag(game, main);
+    const slot = widgets(bag.readyGroup)[2]!;
+    expect([slot.cardData?.cardName, slotLabel(slot)]).toEqual(["小灰机", "3号位"]);
+    expect((slot.node.getChildByName("bg")!.getComponent(Sprite) as Sprite).spriteFrame).toBeNull();
+    expect(game.engine.logs().some((l) => l.includes("kuang10"))).toBe(false);
+  });
 });
 
 describe("the defense battle", () => {
