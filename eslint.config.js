@@ -58,6 +58,8 @@ const clockRule = {
     "error",
     { object: "Date", property: "now", message: "Use the engine clock." },
     { object: "Math", property: "random", message: "Use the engine's random source." },
+    { object: "performance", property: "now", message: "Use the engine clock." },
+    { object: "globalThis", property: "performance", message: "Use the engine clock." },
     { object: "globalThis", property: "setTimeout", message: "Use the engine timers." },
     { object: "globalThis", property: "setInterval", message: "Use the engine timers." },
     { object: "window", property: "setTimeout", message: "Use the engine timers." },
@@ -71,6 +73,11 @@ const clockRule = {
     { name: "localStorage", message: "Use the engine storage." },
     { name: "window", message: "Only src/web touches the DOM." },
     { name: "document", message: "Only src/web touches the DOM." },
+  ],
+  "no-restricted-syntax": [
+    "error",
+    { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: "Use the engine clock (new Date(ms) of a clock reading is fine)." },
+    { selector: "CallExpression[callee.name='Date'][arguments.length=0]", message: "Use the engine clock." },
   ],
 };
 
@@ -97,7 +104,16 @@ export default tseslint.config(
     rules: {
       ...clockRule,
       "modes/no-static-mode-imports": "error",
-      "no-restricted-imports": ["error", { patterns: [{ group: renderLibs, message: "Only src/web and the engine adapters import these." }] }],
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: renderLibs, message: "Only src/web and the engine adapters import these." },
+            // one logging path for game code: console, as most of it logs
+            { group: ["**/engine", "**/engine/index"], importNames: ["logger"], message: "Game code logs with console." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -8,8 +8,9 @@ let failed = false;
 try {
   ensureDependencies();
   const chromium = ensureBrowserTools();
-  console.log(`\n== type-check`);
+  console.log(`\n== type-check (game code without DOM types, then the browser side with them)`);
   run("npx", ["tsc", "--noEmit", "-p", "."]);
+  run("npx", ["tsc", "--noEmit", "-p", "tsconfig.web.json"]);
   console.log(`\n== lint`);
   run("npx", ["eslint", "."]);
   console.log(`\n== unit and headless tests`);

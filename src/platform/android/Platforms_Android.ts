@@ -1,4 +1,4 @@
-import { globals, host, logger, registerSingletonReset } from "../../engine";
+import { globals, host, registerSingletonReset } from "../../engine";
 
 type Callback = () => void;
 
@@ -53,16 +53,16 @@ export class Platforms_Android {
   }
 
   showBanner(): void {
-    logger.log("onShowBanner");
+    console.log("onShowBanner");
     if (this.gType === 0) {
-      logger.log("gType==0, no banner");
+      console.log("gType==0, no banner");
       return;
     }
     this.call("onShowBannerAD", "()V");
   }
 
   showRewardedVideo(onComplete?: Callback | null, onFalse?: Callback | null, onClose?: Callback | null, onShow?: Callback | null): void {
-    logger.log("onShowRewardedVideo");
+    console.log("onShowRewardedVideo");
     // A new request takes over the callbacks of one still open.
     this.cb_videoComplete = onComplete ?? null;
     this.cb_videoFalse = onFalse ?? null;
@@ -70,12 +70,12 @@ export class Platforms_Android {
     this.cb_videoShow = onShow ?? null;
     this.videoPending = true;
     if (!this.isOnAndroid) {
-      logger.log("激励视频");
+      console.log("激励视频");
       this.settle();
       return;
     }
     if (this.gType === 0) {
-      logger.log("gType==0, reward without a video");
+      console.log("gType==0, reward without a video");
       this.onVideoComplete();
       return;
     }
@@ -83,17 +83,17 @@ export class Platforms_Android {
   }
 
   engterGame(): void {
-    logger.log("===engterGame=");
+    console.log("===engterGame=");
     this.call("engterGame", "()V");
   }
 
   gameOver(): void {
-    logger.log("==gameOver==");
+    console.log("==gameOver==");
     this.call("overGame", "()V");
   }
 
   onVideoComplete(): void {
-    logger.log("==onVideoComplete==");
+    console.log("==onVideoComplete==");
     if (!this.videoPending) return;
     const cb = this.cb_videoComplete;
     this.settle();
@@ -101,7 +101,7 @@ export class Platforms_Android {
   }
 
   onVideoFalse(): void {
-    logger.log("==onVideoFalse==");
+    console.log("==onVideoFalse==");
     if (!this.videoPending) return;
     const cb = this.cb_videoFalse;
     this.settle();
@@ -109,27 +109,27 @@ export class Platforms_Android {
   }
 
   onVideoShow(): void {
-    logger.log("==onVideoShow==");
+    console.log("==onVideoShow==");
     if (this.videoPending) this.cb_videoShow?.();
   }
 
   onVideoClose(): void {
-    logger.log("==onVideoClose==");
+    console.log("==onVideoClose==");
     // A close alone does not settle: some hosts report the reward after closing the player.
     if (this.videoPending) this.cb_videoClose?.();
   }
 
   showInsertAd(): void {
-    logger.log("onShowInsertAd");
+    console.log("onShowInsertAd");
     if (this.gType === 0) {
-      logger.log("gType==0, no interstitial");
+      console.log("gType==0, no interstitial");
       return;
     }
     this.call("onShowInsertAD", "()V");
   }
 
   yszc(): void {
-    logger.log("yszc clicked");
+    console.log("yszc clicked");
     this.call("yszc", "()V");
   }
 
@@ -138,7 +138,7 @@ export class Platforms_Android {
   }
 
   moreGame(): void {
-    logger.log("moreGame clicked");
+    console.log("moreGame clicked");
     this.call("moreGame", "()V");
   }
 
@@ -147,14 +147,14 @@ export class Platforms_Android {
   }
 
   androidToast(text: string): void {
-    logger.log(text);
+    console.log(text);
     this.call("androidToast", "(Ljava/lang/String;)V", String(text));
   }
 
   exitGame(): void {
-    logger.log("exitGame");
+    console.log("exitGame");
     this.call("exit", "()V");
-    logger.log("exit");
+    console.log("exit");
   }
 
   getGameId(): number {
@@ -163,15 +163,15 @@ export class Platforms_Android {
   }
 
   InitGetGGType(): void {
-    logger.log("InitGetGGType");
+    console.log("InitGetGGType");
     if (this.isOnAndroid) {
       const answer = this.callUnguarded("getGGType", "()I");
       if (answer !== undefined) this.gType = toInt(answer);
     }
     if (this.isHW) {
-      logger.log("gType:" + this.gType);
+      console.log("gType:" + this.gType);
       this.gType = 3;
-      logger.log("检测到海外包ggtype改为3");
+      console.log("检测到海外包ggtype改为3");
     }
   }
 
@@ -180,22 +180,22 @@ export class Platforms_Android {
   }
 
   shilitishi(code: number, text: string): void {
-    logger.log("shilitishi:");
+    console.log("shilitishi:");
     this.call("shilitishi", "(ILjava/lang/String;)V", code, String(text));
   }
 
   nativeCping(a: number, b: number, c: number): void {
-    logger.log("nativeCping:" + a + "," + b);
+    console.log("nativeCping:" + a + "," + b);
     this.call("nativeCping", "(III)V", a, b, c);
   }
 
   hideNativeCping(): void {
-    logger.log("hideNativeCping:");
+    console.log("hideNativeCping:");
     this.call("hideNativeCping", "()V");
   }
 
   hideBanner(): void {
-    logger.log("hideBanner:");
+    console.log("hideBanner:");
     this.call("hideBanner", "()V");
   }
 
@@ -232,10 +232,10 @@ export class Platforms_Android {
   private hostFailed(method: string, err: unknown): void {
     if (err instanceof TypeError) {
       // The facility itself is missing (a page outside the app): there is no host, now or later.
-      logger.log(`Platforms_Android ${method}: no host (${describe(err)})`);
+      console.log(`Platforms_Android ${method}: no host (${describe(err)})`);
       this.isOnAndroid = false;
     } else {
-      logger.error(`Platforms_Android ${method} failed:`, describe(err));
+      console.error(`Platforms_Android ${method} failed:`, describe(err));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ImageAsset, logger } from "../../engine";
+import { ImageAsset } from "../../engine";
 
 export type RemoteImageCallback = (err: Error | null, image: ImageAsset | null) => void;
 export type RemoteImageLoader = (url: string, done: RemoteImageCallback) => void;
@@ -24,7 +24,7 @@ export class RemoteImage {
 
   static load(url: unknown, done: RemoteImageCallback): void {
     if (!RemoteImage.isAllowed(url)) {
-      logger.log("remote picture refused: " + String(url));
+      console.log("remote picture refused: " + String(url));
       done(new Error("refused url"), null);
       return;
     }

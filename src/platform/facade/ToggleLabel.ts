@@ -1,4 +1,4 @@
-import { Color, Component, Label, logger, NodeEventType, registerClass, Toggle, type Node } from "../../engine";
+import { Color, Component, Label, NodeEventType, registerClass, Toggle, type Node } from "../../engine";
 
 /** Colours a toggle's caption: red while unchecked, black while checked. */
 export class ToggleLabel extends Component {
@@ -15,7 +15,7 @@ export class ToggleLabel extends Component {
   /** The toggle flips before this handler runs, so it reads the new state. */
   onClickToggle(): void {
     this.paint(this.toggle()?.isChecked ?? false);
-    logger.log("1q111111111111111111111111");
+    console.log("1q111111111111111111111111");
   }
 
   private toggle(): Toggle | null {

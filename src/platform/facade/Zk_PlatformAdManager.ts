@@ -1,4 +1,4 @@
-import { clock, Component, director, logger, registerClass, registerSingletonReset, setInterval, setTimeout } from "../../engine";
+import { clock, Component, director, registerClass, registerSingletonReset, setInterval, setTimeout } from "../../engine";
 import { UIManager } from "../../framework/UIManager";
 import { buildPlatform, PLATFORM_NAMES } from "./buildPlatform";
 import type { PlatformBackend, PlatformBackendFactory } from "./PlatformBackend";
@@ -92,19 +92,19 @@ export class Zk_PlatformAdManager extends Component {
     if (index === 0) return Platforms_Android.getInstance();
     const make = index > 0 ? Zk_PlatformAdManager.backendFactories.get(name) : undefined;
     if (!make) {
-      logger.log(`zk =====> no back-end for platform "${name}" in this build; ads are skipped`);
+      console.log(`zk =====> no back-end for platform "${name}" in this build; ads are skipped`);
       return null;
     }
     try {
       return make();
     } catch (err) {
-      logger.error(`zk =====> back-end for "${name}" failed to start:`, err);
+      console.error(`zk =====> back-end for "${name}" failed to start:`, err);
       return null;
     }
   }
 
   onInitAPI(onReady?: Callback | null): void {
-    logger.log("zk =====> onInitAPI");
+    console.log("zk =====> onInitAPI");
     const api = Zk_PlatformAdManager.zkPFGameAPI;
     const ready = () => onReady?.();
     if (!api) {
@@ -136,7 +136,7 @@ export class Zk_PlatformAdManager extends Component {
   }
 
   showCustomNativeAd(): void {
-    logger.log("zk =====> showCustomNativeAd");
+    console.log("zk =====> showCustomNativeAd");
     switch (this.pfIndex()) {
       case 0:
       case 3:
@@ -154,14 +154,14 @@ export class Zk_PlatformAdManager extends Component {
   }
 
   hideCustomNativeAd(): void {
-    logger.log("zk =====> hideCustomNativeAd");
+    console.log("zk =====> hideCustomNativeAd");
     if (this.pfIndex() === 1 && this.IsPF()) this.invoke("hideCustomNativeAd");
   }
 
   showCustomNativeAd_CD(): void {
     const days = this.ADTime();
     if (days >= -2 && days <= 4) {
-      logger.log("===广告测试====");
+      console.log("===广告测试====");
       return;
     }
     this.showCustomNativeAd();
@@ -175,7 +175,7 @@ export class Zk_PlatformAdManager extends Component {
         this.invoke("showInsertAd");
         return undefined;
       case 2:
-        logger.log("zk =====>OPPO showCustomNativeAd ");
+        console.log("zk =====>OPPO showCustomNativeAd ");
         this.hidePFBannerAd();
         if (this.IsPF()) this.invoke("OPPO_Cust_gqwg");
         return undefined;
@@ -189,11 +189,11 @@ export class Zk_PlatformAdManager extends Component {
   private vivoScreenAd(): boolean | undefined {
     const elapsedMs = clock.now() - this.insertTime;
     if (this.startNotShow && elapsedMs < this.notShowInSec * 1000) {
-      logger.log("Don't show NativeAd in " + this.notShowInSec + " Sec. Pass: " + elapsedMs / 1000 + " Sec.");
+      console.log("Don't show NativeAd in " + this.notShowInSec + " Sec. Pass: " + elapsedMs / 1000 + " Sec.");
       return undefined;
     }
     this.startNotShow = false;
-    logger.log("zk =====> showCuntomNativeAd_30Seconds ");
+    console.log("zk =====> showCuntomNativeAd_30Seconds ");
     if (this.canShow30SecondAd) {
       this.canShow30SecondAd = false;
       this.timer30SecondAdHandle = setTimeout(() => {
@@ -203,7 +203,7 @@ export class Zk_PlatformAdManager extends Component {
       this.showCustomNativeAd();
       return true;
     }
-    logger.log("原生模板广告-30秒冷却版 ===> 正在冷却中 ");
+    console.log("原生模板广告-30秒冷却版 ===> 正在冷却中 ");
     if (this.timer30SecondAdHandle === -1) this.canShow30SecondAd = true;
     return false;
   }
@@ -215,11 +215,11 @@ export class Zk_PlatformAdManager extends Component {
         this.invoke("showBanner");
         break;
       case 1:
-        logger.log("zk =====> showPFBannerAd -> " + pos);
+        console.log("zk =====> showPFBannerAd -> " + pos);
         if (this.IsPF()) this.invoke("showBanner", pos);
         break;
       case 2:
-        logger.log("zk =====> showPFBannerAd -> " + pos);
+        console.log("zk =====> showPFBannerAd -> " + pos);
         this.invoke("hideGameBannerAd");
         this.invoke("showBanner", Zk_PlatformAdManager.oppo_banner_ID, pos);
         break;
@@ -240,11 +240,11 @@ export class Zk_PlatformAdManager extends Component {
     // A clock set back (the browser sets it at boot, after this class has loaded) must not lock videos out.
     if (elapsed >= 0 && elapsed < VIDEO_COOLDOWN_MS) {
       UIManager.getInstance().ShowToast("广告冷却中...");
-      logger.log("======================================> 激励视频调用太频繁 ");
+      console.log("======================================> 激励视频调用太频繁 ");
       return;
     }
     Zk_PlatformAdManager.m_lastShowVideoTime = now;
-    logger.log("zk =====> showRewardVideo");
+    console.log("zk =====> showRewardVideo");
 
     // Settled once: the first outcome of the latest request counts; repeats and stale ones do nothing.
     const request = ++this.videoRequest;
@@ -272,19 +272,19 @@ export class Zk_PlatformAdManager extends Component {
           if (this.pfIndex() === 1) this.invoke("showVideo", success, fail);
           else this.invoke("showVideo", Zk_PlatformAdManager.oppo_video_ID, success, fail);
         } else {
-          logger.log("*** 非小游戏端，直接获得奖励 ***");
+          console.log("*** 非小游戏端，直接获得奖励 ***");
           Zk_PlatformAdManager.showTip("视频观看完成，获得奖励");
           success();
         }
         break;
       default:
-        logger.log(`zk =====> showRewardVideo: unknown platform "${Zk_PlatformAdManager.platform}"`);
+        console.log(`zk =====> showRewardVideo: unknown platform "${Zk_PlatformAdManager.platform}"`);
     }
   }
 
   showEmbeddedNativeAd(adUnitId: string, onItem: (item: unknown) => void, extra?: unknown): void {
     if (this.pfIndex() !== 2) return;
-    logger.log("============= OPPO 嵌入式原生 ===============> " + adUnitId);
+    console.log("============= OPPO 嵌入式原生 ===============> " + adUnitId);
     if (this.IsPF()) this.invoke("showNativeAd", adUnitId, onItem, extra);
     else onItem(null);
   }
@@ -310,12 +310,12 @@ export class Zk_PlatformAdManager extends Component {
   }
 
   exitApplication(): void {
-    logger.log("zk =====> exitApplication");
+    console.log("zk =====> exitApplication");
     if (this.IsPF()) this.invoke("exitApplication");
   }
 
   private vivoOnly(op: "showBoxPortalAd" | "hideBoxPortalAd" | "showBoxBannerAd" | "hideBoxBannerAd"): void {
-    logger.log("zk =====> " + op);
+    console.log("zk =====> " + op);
     if (this.pfIndex() === 1 && this.IsPF()) this.invoke(op);
   }
 
@@ -328,20 +328,20 @@ export class Zk_PlatformAdManager extends Component {
     const api = Zk_PlatformAdManager.zkPFGameAPI;
     const fn = api?.[op];
     if (typeof fn !== "function") {
-      logger.log(`zk =====> ${String(op)}: not available on ${Zk_PlatformAdManager.platform}`);
+      console.log(`zk =====> ${String(op)}: not available on ${Zk_PlatformAdManager.platform}`);
       return;
     }
     try {
       (fn as (...a: unknown[]) => void).apply(api, args);
     } catch (err) {
-      logger.error(`zk =====> ${String(op)} failed:`, err);
+      console.error(`zk =====> ${String(op)} failed:`, err);
     }
   }
 
   private static showTip(text: string): void {
     const tips = Zk_TipsManager.Instance;
     if (tips) tips.ShowTips(text);
-    else logger.log(text);
+    else console.log(text);
   }
 }
 

@@ -1,4 +1,4 @@
-import { assets, Component, director, instantiate, logger, Prefab, registerClass, registerSingletonReset } from "../../engine";
+import { assets, Component, director, instantiate, Prefab, registerClass, registerSingletonReset } from "../../engine";
 import { TipEffect } from "./TipEffect";
 
 /**
@@ -16,13 +16,13 @@ export class Zk_TipsManager extends Component {
   override onLoad(): void {
     const live = Zk_TipsManager.Instance;
     if (live && live !== this && live.isValid) {
-      logger.log("已有此单例，销毁此物体" + this.node.name);
+      console.log("已有此单例，销毁此物体" + this.node.name);
       this.node.destroy();
       return;
     }
     Zk_TipsManager.Instance = this;
     director.makePersistent(this.node);
-    logger.log("设置一个永驻节点 =========> " + this.node.name);
+    console.log("设置一个永驻节点 =========> " + this.node.name);
   }
 
   override onEnable(): void {}
@@ -33,7 +33,7 @@ export class Zk_TipsManager extends Component {
       // Each call before the prefab arrives starts its own load and shows its own tip.
       assets.resources.load(this.tips_cd_path, Prefab, (err, prefab) => {
         if (err || !prefab) {
-          logger.log("加载可点Tips预制资源出错：" + String(err));
+          console.log("加载可点Tips预制资源出错：" + String(err));
           return;
         }
         this.tips_pre = prefab;
@@ -53,7 +53,7 @@ export class Zk_TipsManager extends Component {
     if (!this.ysxy_game_pre) {
       assets.resources.load(this.ysxy_game_path, Prefab, (err, prefab) => {
         if (err || !prefab) {
-          logger.log("加载游戏内隐私政策预制资源出错：" + String(err));
+          console.log("加载游戏内隐私政策预制资源出错：" + String(err));
           return;
         }
         this.ysxy_game_pre = prefab;

@@ -1,4 +1,4 @@
-import { Component, logger, NodeEventType, registerClass, storage, type Node } from "../../engine";
+import { Component, NodeEventType, registerClass, storage, type Node } from "../../engine";
 import { GameDataManager } from "../../data";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 import type { hwH5GameAPI } from "../huawei/hwH5GameAPI";
@@ -26,7 +26,7 @@ export class clearData extends Component {
 
   /** The platform's account-deletion page; the runtime has no call that opens a page, so nothing does. */
   DeleteAccount(): void {
-    logger.log("clearData: the runtime offers no account-deletion page");
+    console.log("clearData: the runtime offers no account-deletion page");
   }
 
   DeleteData(): void {
@@ -43,8 +43,8 @@ export class clearData extends Component {
         },
       });
     } catch (err) {
-      logger.log(String(err));
-      if (err instanceof TypeError) logger.log("上真机测试");
+      console.log(String(err));
+      if (err instanceof TypeError) console.log("上真机测试");
     }
   }
 }
@@ -57,10 +57,10 @@ function clearStore(): void {
   try {
     storage.clear();
   } catch (err) {
-    logger.error("clearData: the store could not be cleared: " + String(err));
+    console.error("clearData: the store could not be cleared: " + String(err));
     return;
   }
-  logger.log("clearData: the store is cleared");
+  console.log("clearData: the store is cleared");
   const data = GameDataManager.getInstance();
   if (data.getGameData()) data.initGameData();
 }

@@ -1,4 +1,4 @@
-import { Component, director, Label, logger, NodeEventType, registerClass, setTimeout, storage, Toggle, type Node } from "../../engine";
+import { Component, director, Label, NodeEventType, registerClass, setTimeout, storage, Toggle, type Node } from "../../engine";
 import { platformCompany } from "../facade/platformCompany";
 import { privacyPolicyText } from "./privacyPolicyText";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
@@ -56,19 +56,19 @@ export class health extends Component {
   }
 
   onClickBtnYes(): void {
-    logger.log(this.YSZCKey);
+    console.log(this.YSZCKey);
     this.store("Yes");
-    logger.log("===== 用户同意隐私政策 =====");
+    console.log("===== 用户同意隐私政策 =====");
     if (this.yszcDia) this.yszcDia.active = false;
     this.enterGame();
   }
 
   onClickBtnNo(): void {
     this.store("No");
-    logger.log("===== 用户不同意隐私政策 =====");
+    console.log("===== 用户不同意隐私政策 =====");
     const tips = Zk_TipsManager.Instance;
     if (tips) tips.ShowTips("请阅读并同意隐私政策后进入游戏");
-    else logger.log("请阅读并同意隐私政策后进入游戏");
+    else console.log("请阅读并同意隐私政策后进入游戏");
   }
 
   override onDisable(): void {
@@ -100,7 +100,7 @@ export class health extends Component {
     const facade = Zk_PlatformAdManager.Instance;
     if (!facade) {
       // A first scene without the facade is a layout fault; the game still starts, without ads.
-      logger.error("health: no Zk_PlatformAdManager in the first scene; starting without the platform");
+      console.error("health: no Zk_PlatformAdManager in the first scene; starting without the platform");
       ready();
       return;
     }
@@ -112,7 +112,7 @@ export class health extends Component {
       return storage.getItem(this.YSZCKey);
     } catch (err) {
       // Unreadable store: ask again rather than assume an answer.
-      logger.error("health: could not read the consent answer:", err);
+      console.error("health: could not read the consent answer:", err);
       return null;
     }
   }
@@ -122,7 +122,7 @@ export class health extends Component {
       storage.setItem(this.YSZCKey, value);
     } catch (err) {
       // This run goes on with the answer; the dialog asks again next launch.
-      logger.error("health: could not store the consent answer:", err);
+      console.error("health: could not store the consent answer:", err);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, logger, NodeEventType, registerClass } from "../../engine";
+import { Component, NodeEventType, registerClass } from "../../engine";
 import { Platforms_Android } from "../android/Platforms_Android";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 import { Zk_TipsManager } from "../facade/Zk_TipsManager";
@@ -16,7 +16,7 @@ export class yszc_gameBtn extends Component {
     }
     const tips = Zk_TipsManager.Instance;
     if (tips) tips.ShowYsxy_game();
-    else logger.log("yszc_gameBtn: no tips manager for the privacy dialog");
+    else console.log("yszc_gameBtn: no tips manager for the privacy dialog");
   }
 }
 

@@ -1,4 +1,4 @@
-import { globals, logger, registerSingletonReset } from "../../engine";
+import { globals, registerSingletonReset } from "../../engine";
 import { hwH5GameAPI } from "./hwH5GameAPI";
 import { SDK_config } from "./SDK_config";
 
@@ -21,7 +21,7 @@ export class Platforms_QuickGame {
   }
 
   onInit(onReady: (() => void) | null = null, _a?: unknown, _b?: unknown): void {
-    logger.log("quickgame init");
+    console.log("quickgame init");
     if (this.hasinit) return;
     this.hasinit = true;
     if (this.platform === SDK_config.Platform.huawei_H5) {

@@ -1,4 +1,4 @@
-import { globals, logger, registerSingletonReset } from "../../engine";
+import { globals, registerSingletonReset } from "../../engine";
 import { InvokeConfig } from "./InvokeConfig";
 import { Platforms_QuickGame } from "./Platforms_QuickGame";
 import { UI_Manager } from "../panels/UI_Manager";
@@ -17,7 +17,7 @@ const HANDLERS = new Map<string, Handler>([
   [InvokeConfig.onInit, (m) => {
     m.plat_QuickGame = Platforms_QuickGame.getInstance();
     m.plat_QuickGame.onInit();
-    logger.log("quickGameEvent..init");
+    console.log("quickGameEvent..init");
   }],
   [InvokeConfig.showInsert, (m) => m.platform()?.showInsertAd()],
   [InvokeConfig.showBanner, (m) => m.platform()?.showBanner()],
@@ -25,13 +25,13 @@ const HANDLERS = new Map<string, Handler>([
   [InvokeConfig.showUI, (m, a) => {
     const name = a[0];
     if (typeof name !== "string" || !PANEL_NAME.test(name)) {
-      logger.log("==Invoke==: showUI refused panel name " + String(name));
+      console.log("==Invoke==: showUI refused panel name " + String(name));
       return;
     }
     m.panels()?.showUI(name, a[1] ?? null);
   }],
   [InvokeConfig.createNative, (m, a) => {
-    logger.log("==Invoke==: createNative");
+    console.log("==Invoke==: createNative");
     m.platform()?.createNative(a[0], a[1] ?? null);
   }],
   [InvokeConfig.onNativeAdClick, (m, a) => m.platform()?.onNativeAdClick(a[0])],
@@ -59,7 +59,7 @@ export class SDK_Manager {
   }
 
   Invoke(name: unknown, ...args: unknown[]): void {
-    logger.log("==Invoke==:" + String(name));
+    console.log("==Invoke==:" + String(name));
     if (typeof name !== "string") return;
     if (name === InvokeConfig.onInit) this.onInit();
     HANDLERS.get(name)?.(this, args);
@@ -72,13 +72,13 @@ export class SDK_Manager {
 
   /** @internal The forwarding layer, or null (with a note) before "onInit". */
   platform(): Platforms_QuickGame | null {
-    if (!this.plat_QuickGame) logger.log("==Invoke==: ignored before onInit");
+    if (!this.plat_QuickGame) console.log("==Invoke==: ignored before onInit");
     return this.plat_QuickGame;
   }
 
   /** @internal The panel manager, or null (with a note) before "onInit". */
   panels(): UI_Manager | null {
-    if (!this.ui_manager) logger.log("==Invoke==: ignored before onInit");
+    if (!this.ui_manager) console.log("==Invoke==: ignored before onInit");
     return this.ui_manager;
   }
 

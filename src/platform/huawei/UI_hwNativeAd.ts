@@ -1,4 +1,4 @@
-import { Label, logger, type Node, NodeEventType, registerClass, Sprite, SpriteFrame } from "../../engine";
+import { Label, type Node, NodeEventType, registerClass, Sprite, SpriteFrame } from "../../engine";
 import { RemoteImage } from "../facade/RemoteImage";
 import { UIWindow } from "../panels/UIWindow";
 
@@ -63,14 +63,14 @@ export class UI_hwNativeAd extends UIWindow {
   }
 
   onClickAd(): void {
-    logger.log("onClickAd");
+    console.log("onClickAd");
     const adId = (this.shown ?? this.delcb?.res)?.adList?.[0]?.adId;
     if (adId === undefined || adId === null) return;
     this.delcb?.onNativeAdClick?.(String(adId));
   }
 
   initLayer(answer: { adList?: any[] } | null | undefined): void {
-    logger.log("initLayer");
+    console.log("initLayer");
     try {
       const item = answer?.adList?.[0];
       if (!item) return;
@@ -87,14 +87,14 @@ export class UI_hwNativeAd extends UIWindow {
       if (url === undefined) return;
       RemoteImage.load(url, (err, image) => {
         if (err || !image) {
-          logger.log("native ad picture failed: " + String(err?.message ?? err));
+          console.log("native ad picture failed: " + String(err?.message ?? err));
           return;
         }
         if (fill !== this.fill || !this.isValid || !this.picture_ad) return;
         this.picture_ad.spriteFrame = SpriteFrame.fromImage(image);
       });
     } catch (err) {
-      logger.log("initLayer failed: " + String((err as Error)?.message ?? err));
+      console.log("initLayer failed: " + String((err as Error)?.message ?? err));
     }
   }
 }

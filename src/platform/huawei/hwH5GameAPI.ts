@@ -1,4 +1,4 @@
-import { clock, globals, logger, type Node, random, registerSingletonReset, setTimeout } from "../../engine";
+import { clock, globals, type Node, random, registerSingletonReset, setTimeout } from "../../engine";
 import type { RuntimeHandler, PlatformBackend, RuntimeAd } from "../facade/PlatformBackend";
 import { UI_hwNativeAd } from "./UI_hwNativeAd";
 import { UI_Manager } from "../panels/UI_Manager";
@@ -105,22 +105,22 @@ export class hwH5GameAPI implements PlatformBackend {
     try {
       this.createVideo();
       const hbs = shared.hbs;
-      hbs?.onHide?.(() => logger.log("==hide=="));
+      hbs?.onHide?.(() => console.log("==hide=="));
       hbs?.onShow?.(() => this.reportOpenWindows());
     } catch (err) {
-      logger.log("hw onInit failed: " + String((err as Error)?.message ?? err));
+      console.log("hw onInit failed: " + String((err as Error)?.message ?? err));
     }
   }
 
   gamelogin(onReady?: Callback): void {
-    logger.log("Sign-in");
+    console.log("Sign-in");
     const qg = shared.qg;
     if (!qg || typeof qg.gameLoginWithReal !== "function") {
       if (hwH5GameAPI.allowStartWithoutRuntime) {
-        logger.log("hw: no runtime, starting without the real-name login (test setting)");
+        console.log("hw: no runtime, starting without the real-name login (test setting)");
         onReady?.();
       } else {
-        logger.log("game login with real fail: no runtime");
+        console.log("game login with real fail: no runtime");
       }
       return;
     }
@@ -129,17 +129,17 @@ export class hwH5GameAPI implements PlatformBackend {
       appid: this.appId,
       // The result carries the player's identifiers; only the fact is logged.
       success: () => {
-        logger.log("game login with real ok");
+        console.log("game login with real ok");
         onReady?.();
       },
       fail: (msg: unknown, code: unknown) => {
         const c = Number(code);
-        logger.log("game login with real fail:" + asJson(msg) + ", code:" + String(code));
+        console.log("game login with real fail:" + asJson(msg) + ", code:" + String(code));
         if (c === IDENTITY_CANCELLED) {
           this.exitgame(true);
           return;
         }
-        if (LOGIN_CANCELLED.includes(c)) logger.log("玩家取消登录，返回游戏界面让玩家重新登录。");
+        if (LOGIN_CANCELLED.includes(c)) console.log("玩家取消登录，返回游戏界面让玩家重新登录。");
         // Every other failure asks again too, so the player is never left on a silent first scene.
         this.loginDialog(onReady);
       },
@@ -149,7 +149,7 @@ export class hwH5GameAPI implements PlatformBackend {
   private loginDialog(onReady?: Callback): void {
     const hbs = shared.hbs;
     if (!hbs || typeof hbs.showModal !== "function") {
-      logger.log("hw: no dialog to ask for the login again");
+      console.log("hw: no dialog to ask for the login again");
       return;
     }
     hbs.showModal({
@@ -189,7 +189,7 @@ export class hwH5GameAPI implements PlatformBackend {
         onDone?.();
       },
       fail: (msg: unknown, code: unknown) => {
-        logger.log("hw login fail:" + asJson(msg) + ", code:" + String(code));
+        console.log("hw login fail:" + asJson(msg) + ", code:" + String(code));
         onDone?.();
       },
     });
@@ -198,23 +198,23 @@ export class hwH5GameAPI implements PlatformBackend {
   }
 
   showFloatingWin(): void {
-    shared.hbs?.showFloatWindow?.({ appid: this.appId, success: () => {}, fail: (e: unknown) => logger.log("float", e) });
+    shared.hbs?.showFloatWindow?.({ appid: this.appId, success: () => {}, fail: (e: unknown) => console.log("float", e) });
   }
 
   hideFloatingWin(): void {
-    shared.hbs?.hideFloatWindow?.({ appid: this.appId, success: () => {}, fail: (e: unknown) => logger.log("float", e) });
+    shared.hbs?.hideFloatWindow?.({ appid: this.appId, success: () => {}, fail: (e: unknown) => console.log("float", e) });
   }
 
   createVideo(): void {
-    logger.log("===preload==");
+    console.log("===preload==");
     const hbs = shared.hbs;
     if (!hbs || typeof hbs.createRewardedVideoAd !== "function") return;
     shared.video?.destroy?.();
     const video =
       hbs.createRewardedVideoAd({
         adUnitId: Zk_PlatformAdManager.GameIdConfig.huaweiID.rewardedVideoAdId,
-        success: () => logger.log("video created"),
-        fail: (e: unknown) => logger.log("video create fail", e),
+        success: () => console.log("video created"),
+        fail: (e: unknown) => console.log("video create fail", e),
         complete: () => {},
       }) ?? null;
     shared.video = video;
@@ -228,7 +228,7 @@ export class hwH5GameAPI implements PlatformBackend {
       if (shared.video !== video) return;
       this.isVideoReady = false;
       const text = "load ad error:" + asJson(err);
-      logger.log(text);
+      console.log(text);
       const cb = shared.videoCallbacks;
       if (cb?.onAdFailed) {
         // The waiting request is answered once; its callbacks go with it.
@@ -238,13 +238,13 @@ export class hwH5GameAPI implements PlatformBackend {
       setTimeout(() => {
         if (shared.video !== video) return;
         this.createVideo();
-        logger.log("加载失败3秒继续加载:");
+        console.log("加载失败3秒继续加载:");
       }, VIDEO_RETRY_MS);
     };
     const onClose: RuntimeHandler = (res: any) => {
       video.offClose?.(onClose);
       if (shared.video !== video) return;
-      logger.log("ad onClose: " + String(res?.isEnded));
+      console.log("ad onClose: " + String(res?.isEnded));
       const cb = shared.videoCallbacks;
       // One answer per view: a later close of the same request pays nothing.
       shared.videoCallbacks = null;
@@ -272,7 +272,7 @@ export class hwH5GameAPI implements PlatformBackend {
       }
       return;
     }
-    logger.log("===show==");
+    console.log("===show==");
     shared.videoCallbacks = { onVideoPlayComplete: complete, onAdFailed: failed, onAdClose: fn<Callback>(onClosed) };
     if (!shared.hbs) {
       shared.videoCallbacks = null;
@@ -282,7 +282,7 @@ export class hwH5GameAPI implements PlatformBackend {
     if (this.isVideoReady && shared.video) {
       const shown = shared.video.show?.();
       if (shown && typeof (shown as Promise<unknown>).then === "function") {
-        (shown as Promise<unknown>).then(undefined, (e: unknown) => logger.log("video show fail " + asJson(e)));
+        (shown as Promise<unknown>).then(undefined, (e: unknown) => console.log("video show fail " + asJson(e)));
       }
     } else {
       this.createVideo();
@@ -293,7 +293,7 @@ export class hwH5GameAPI implements PlatformBackend {
     const now = clock.now() / 1000;
     const since = now - this.lastNativeInsertTimeRecord3;
     if (this.lastNativeInsertTimeRecord3 > 0 && since >= 0 && since < INSERT_INTERVAL_S) {
-      logger.log("native ad window again in " + (INSERT_INTERVAL_S - since).toFixed(1) + " s");
+      console.log("native ad window again in " + (INSERT_INTERVAL_S - since).toFixed(1) + " s");
       return;
     }
     this.lastNativeInsertTimeRecord3 = now;
@@ -319,7 +319,7 @@ export class hwH5GameAPI implements PlatformBackend {
       }
       const hbs = shared.hbs;
       if (!hbs || typeof hbs.createNativeAd !== "function") {
-        logger.log("=hbs==不存在");
+        console.log("=hbs==不存在");
         onAnswer(null);
         return;
       }
@@ -327,7 +327,7 @@ export class hwH5GameAPI implements PlatformBackend {
         hbs.createNativeAd({
           adUnitId: Zk_PlatformAdManager.GameIdConfig.huaweiID.NativeAdId,
           success: () => {},
-          fail: (e: unknown) => logger.log("native create fail", e),
+          fail: (e: unknown) => console.log("native create fail", e),
           complete: () => {},
         }) ?? null;
       if (!ad) {
@@ -337,7 +337,7 @@ export class hwH5GameAPI implements PlatformBackend {
       shared.native = ad;
       const onLoad: RuntimeHandler = (res: any) => {
         ad.offLoad?.(onLoad);
-        logger.log("native ad loaded");
+        console.log("native ad loaded");
         const first = res?.adList?.[0];
         if (first) ad.reportAdShow?.({ adId: first.adId });
         onAnswer(res);
@@ -345,14 +345,14 @@ export class hwH5GameAPI implements PlatformBackend {
       };
       const onError: RuntimeHandler = (err: unknown) => {
         ad.offError?.(onError);
-        logger.log("load ad error:" + asJson(err));
+        console.log("load ad error:" + asJson(err));
         onAnswer(null);
       };
       ad.onLoad?.(onLoad);
       ad.onError?.(onError);
       ad.load?.();
     } catch (err) {
-      logger.log("createNative failed: " + String((err as Error)?.message ?? err));
+      console.log("createNative failed: " + String((err as Error)?.message ?? err));
     }
   }
 
@@ -394,13 +394,13 @@ export class hwH5GameAPI implements PlatformBackend {
         const adId = (win.shown ?? win.delcb?.res)?.adList?.[0]?.adId;
         if (adId !== undefined) shared.native?.reportAdShow?.({ adId });
       } catch (err) {
-        logger.log("report show failed: " + String((err as Error)?.message ?? err));
+        console.log("report show failed: " + String((err as Error)?.message ?? err));
       }
     }
   }
 
   onNativeAdClick(adId: string): void {
-    logger.log("id :" + adId);
+    console.log("id :" + adId);
     shared.native?.reportAdClick?.({ adId });
   }
 
@@ -410,16 +410,16 @@ export class hwH5GameAPI implements PlatformBackend {
 
   hideBanner(): void {
     if (Zk_PlatformAdManager.nativeTest) UI_Manager.getInstance().hideUI("demo_banner");
-    else logger.log("hw: no banner to hide");
+    else console.log("hw: no banner to hide");
   }
 
   hasShortcutInstalled(onDone?: (has: number) => void): void {
     shared.hbs?.hasInstalled?.({
       success: (has: unknown) => {
-        if (has) logger.log("=======创建成功");
+        if (has) console.log("=======创建成功");
         onDone?.(has ? 1 : 0);
       },
-      fail: (e: unknown) => logger.log("hasInstalled fail", e),
+      fail: (e: unknown) => console.log("hasInstalled fail", e),
       complete: () => {},
     });
   }
@@ -429,7 +429,7 @@ export class hwH5GameAPI implements PlatformBackend {
       message: "将快捷方式添加到桌面以便下次使用",
       success: () => onDone?.(1),
       fail: (msg: unknown, code: unknown) => {
-        logger.log("install fail:" + asJson(msg) + ", code:" + String(code));
+        console.log("install fail:" + asJson(msg) + ", code:" + String(code));
         onDone?.(0);
       },
       complete: () => {},

@@ -1,4 +1,4 @@
-import { Component, globals, logger, registerClass, setTimeout } from "../../engine";
+import { Component, globals, registerClass, setTimeout } from "../../engine";
 import { InvokeConfig } from "./InvokeConfig";
 import type { SDK_Manager } from "./SDK_Manager";
 
@@ -15,10 +15,10 @@ export class qg_enableNativeAD extends Component {
     this.keepCloseTime = 1;
     if (this.nativeadtime > 0) {
       this.nativeadtime -= 1;
-      logger.log("==qg_enableNativeAD= nativeadtime:" + this.nativeadtime);
+      console.log("==qg_enableNativeAD= nativeadtime:" + this.nativeadtime);
       return;
     }
-    logger.log("==qg_enableNativeAD= ==enagle=:" + this.node.name);
+    console.log("==qg_enableNativeAD= ==enagle=:" + this.node.name);
     setTimeout(() => {
       if (this.keepCloseTime === 1) send(InvokeConfig.showInsert);
     }, 500);

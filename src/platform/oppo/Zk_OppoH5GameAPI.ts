@@ -1,4 +1,4 @@
-import { globals, logger, setTimeout, storage } from "../../engine";
+import { globals, setTimeout, storage } from "../../engine";
 import type { RuntimeHandler, PlatformBackend, RuntimeAd } from "../facade/PlatformBackend";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 import { showTip } from "../facade/showTip";
@@ -77,13 +77,13 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
       };
       qg.setEnableDebug?.({
         enableDebug: false,
-        success: () => logger.log("zk =====> setEnableDebug ok"),
-        fail: (e: unknown) => logger.log("zk =====> setEnableDebug fail", e),
+        success: () => console.log("zk =====> setEnableDebug ok"),
+        fail: (e: unknown) => console.log("zk =====> setEnableDebug fail", e),
       });
       qg.reportMonitor?.("game_scene", 0);
     } else {
       this.qg = null;
-      logger.log("qg==NULL");
+      console.log("qg==NULL");
     }
     onReady?.();
     this.isShowNative = true;
@@ -99,13 +99,13 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
 
   private gate(least: number, note: string): boolean {
     if (this.version() >= least) return true;
-    logger.log(note);
+    console.log(note);
     return false;
   }
 
   showBanner(adUnitId?: unknown, pos?: unknown): void {
     if (!this.isShowNative) {
-      logger.log("zk =====> OPPO banner before start");
+      console.log("zk =====> OPPO banner before start");
       return;
     }
     const stored = storage.getItem(BANNER_HIDE_KEY);
@@ -123,10 +123,10 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     const banner = qg.createBannerAd({ adUnitId: String(adUnitId ?? ""), style }) ?? null;
     this.bannerAd = banner;
     if (!banner) return;
-    logAnswer(banner.show?.(), () => {}, (e: unknown) => logger.log("banner show fail", e));
-    banner.onShow?.(() => logger.log("banner show"));
-    banner.onLoad?.(() => logger.log("banner load"));
-    banner.onError?.((err: any) => logger.log("banner 拉取 失败：" + err?.errCode + " " + err?.errMsg));
+    logAnswer(banner.show?.(), () => {}, (e: unknown) => console.log("banner show fail", e));
+    banner.onShow?.(() => console.log("banner show"));
+    banner.onLoad?.(() => console.log("banner load"));
+    banner.onError?.((err: any) => console.log("banner 拉取 失败：" + err?.errCode + " " + err?.errMsg));
     banner.onHide?.(() => {
       // Only the player's own close counts towards the limit.
       const n = this.bannerHideCount() ?? 0;
@@ -167,8 +167,8 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     held?.destroy?.();
     const ad = qg.createCustomAd({ adUnitId, style: { top: this.systemInfo.screenHeight / 3 + 250 } }) ?? null;
     if (!ad) return null;
-    ad.onError?.((err: unknown) => logger.log("原生模板广告加载失败", err));
-    logAnswer(ad.show?.(), () => {}, (err: unknown) => logger.log("原生模板广告展示失败" + JSON.stringify(err)));
+    ad.onError?.((err: unknown) => console.log("原生模板广告加载失败", err));
+    logAnswer(ad.show?.(), () => {}, (err: unknown) => console.log("原生模板广告展示失败" + JSON.stringify(err)));
     return ad;
   }
 
@@ -194,7 +194,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
       onLoaded?.();
     });
     video.onError?.((err: unknown) => {
-      logger.log("zk =====> OPPO video error " + adUnitId, err);
+      console.log("zk =====> OPPO video error " + adUnitId, err);
       if (this.rewardedVideoAd === video) this.m_videoAdIsLoaded = false;
     });
     video.load?.();
@@ -210,7 +210,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
         showTip("广告还未准备好,请稍后再试");
         return;
       }
-      logAnswer(video.show?.(), () => {}, (e: unknown) => logger.log("zk =====> OPPO video show fail", e));
+      logAnswer(video.show?.(), () => {}, (e: unknown) => console.log("zk =====> OPPO video show fail", e));
       video.onError?.(() => showTip("视频加载失败，请稍后试试吧！"));
       let closed = false;
       const onClose: RuntimeHandler = (res: any) => {
@@ -231,7 +231,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
 
   showNativeAd(adUnitId?: unknown, onItem?: unknown, _extra?: unknown): void {
     if (!this.isShowNative) {
-      logger.log("zk =====> OPPO native before start");
+      console.log("zk =====> OPPO native before start");
       return;
     }
     const qg = this.qg;
@@ -251,7 +251,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     };
     ad.onLoad?.(onLoad);
     ad.offError?.();
-    ad.onError?.((err: any) => logger.log("原生错误======== code：" + err?.errCode + " " + err?.errMsg));
+    ad.onError?.((err: any) => console.log("原生错误======== code：" + err?.errCode + " " + err?.errMsg));
     ad.load?.();
   }
 
@@ -276,7 +276,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
       ad.offLoad?.(onLoad);
     };
     ad.onLoad?.(onLoad);
-    ad.onError?.((err: any) => logger.log("原生错误======== code：" + err?.errCode + " " + err?.errMsg));
+    ad.onError?.((err: any) => console.log("原生错误======== code：" + err?.errCode + " " + err?.errMsg));
     ad.load?.();
   }
 
@@ -296,9 +296,9 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
       ad.destroy?.();
       if (this.interstitialAd === ad) this.interstitialAd = null;
     };
-    ad.onLoad?.(() => logAnswer(ad.show?.(), () => {}, (e: unknown) => logger.log("insert show fail", e)));
+    ad.onLoad?.(() => logAnswer(ad.show?.(), () => {}, (e: unknown) => console.log("insert show fail", e)));
     ad.onError?.((err: unknown) => {
-      logger.log("insert error", err);
+      console.log("insert error", err);
       forget();
     });
     const onClose: RuntimeHandler = () => {
@@ -313,7 +313,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     const qg = this.qg;
     if (!qg) return;
     if (this.version() < GAME_BANNER_VERSION) {
-      logger.log("暂不支持 互推轮播广告 ==========> " + this.version());
+      console.log("暂不支持 互推轮播广告 ==========> " + this.version());
       onUnsupported?.();
       return;
     }
@@ -324,7 +324,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     const ad = qg.createGameBannerAd({ adUnitId: this.gameBannerAdId, style }) ?? null;
     this.gameBannerAd = ad;
     if (!ad) return;
-    logAnswer(ad.show?.(), () => logger.log("game banner shown"), (e: unknown) => logger.log("game banner fail", e));
+    logAnswer(ad.show?.(), () => console.log("game banner shown"), (e: unknown) => console.log("game banner fail", e));
   }
 
   addDesktop(onDone?: (made: boolean) => void): void {
@@ -334,7 +334,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     qg.hasShortcutInstalled({
       success: (has: unknown) => {
         if (has) {
-          logger.log("存在图标");
+          console.log("存在图标");
           return;
         }
         qg.installShortcut?.({
@@ -343,10 +343,10 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
               qg.hasShortcutInstalled?.({
                 success: (again: unknown) => {
                   if (again) {
-                    logger.log("============>:成功创建桌面图标");
+                    console.log("============>:成功创建桌面图标");
                     onDone?.(true);
                   } else {
-                    logger.log("============>:取消创建桌面图标");
+                    console.log("============>:取消创建桌面图标");
                     onDone?.(false);
                   }
                 },
@@ -367,7 +367,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
   }
 
   PlayShock(): void {
-    this.qg?.vibrateShort?.({ success: () => logger.log("vibrate ok"), fail: (e: unknown) => logger.log("vibrate fail", e) });
+    this.qg?.vibrateShort?.({ success: () => console.log("vibrate ok"), fail: (e: unknown) => console.log("vibrate fail", e) });
   }
 
   jumpToGame(pkgName: string): void {
@@ -377,7 +377,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
   showMoreGamesBtn(): void {
     this.qg?.navigateToMiniGame?.({
       pkgName: this.moreGamesPkgName,
-      fail: (err: unknown) => logger.log(JSON.stringify(err)),
+      fail: (err: unknown) => console.log(JSON.stringify(err)),
     });
   }
 
@@ -392,11 +392,11 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
   }
 
   exitApplication(): void {
-    logger.log("================================> 退出游戏");
+    console.log("================================> 退出游戏");
     this.qg?.exitApplication?.({
       data: "",
-      success: () => logger.log("exit ok"),
-      fail: (e: unknown) => logger.log("exit fail", e),
+      success: () => console.log("exit ok"),
+      fail: (e: unknown) => console.log("exit fail", e),
     });
   }
 
@@ -419,7 +419,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     try {
       storage.setItem(key, value);
     } catch (err) {
-      logger.log("zk =====> storage write failed " + key, err);
+      console.log("zk =====> storage write failed " + key, err);
     }
   }
 }

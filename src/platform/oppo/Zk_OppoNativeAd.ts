@@ -1,4 +1,4 @@
-import { clearTimeout, Component, Label, logger, type Node, NodeEventType, registerClass, setTimeout, Sprite, SpriteFrame } from "../../engine";
+import { clearTimeout, Component, Label, type Node, NodeEventType, registerClass, setTimeout, Sprite, SpriteFrame } from "../../engine";
 import { RemoteImage } from "../facade/RemoteImage";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 
@@ -47,7 +47,7 @@ export class Zk_OppoNativeAd extends Component {
   }
 
   override onEnable(): void {
-    logger.log(" 原生嵌入式 激活11 =====> " + this.adUnitId);
+    console.log(" 原生嵌入式 激活11 =====> " + this.adUnitId);
     setTimeout(() => {
       if (!this.enabledInHierarchy) return;
       this.hideBody();
@@ -67,7 +67,7 @@ export class Zk_OppoNativeAd extends Component {
   private request(): void {
     const facade = Zk_PlatformAdManager.Instance;
     if (!facade) {
-      logger.log("zk =====> native ad view: no facade");
+      console.log("zk =====> native ad view: no facade");
       return;
     }
     facade.showEmbeddedNativeAd(this.adUnitId, (item) => {
@@ -94,12 +94,12 @@ export class Zk_OppoNativeAd extends Component {
         if (!url.includes(".jpg")) url += ".jpg";
         RemoteImage.load(url, (err, image) => {
           if (err || !image) {
-            logger.log("=====未加载到广告图片=====");
+            console.log("=====未加载到广告图片=====");
             if (this.node.isValid) this.node.active = false;
             return;
           }
           if (!this.canShowAd) {
-            logger.log("=====图片显示太慢了 广告场景已被关闭了=====");
+            console.log("=====图片显示太慢了 广告场景已被关闭了=====");
             if (this.node.isValid) this.node.active = false;
             return;
           }
@@ -130,7 +130,7 @@ export class Zk_OppoNativeAd extends Component {
       if (this.autoShowHandle !== -1) clearTimeout(this.autoShowHandle);
       this.autoShowHandle = setTimeout(() => {
         this.autoShowHandle = -1;
-        logger.log(" 原生嵌入式 isAutoReShow 激活 =====> " + this.adUnitId);
+        console.log(" 原生嵌入式 isAutoReShow 激活 =====> " + this.adUnitId);
         this.request();
       }, RESHOW_MS);
     }
@@ -138,26 +138,26 @@ export class Zk_OppoNativeAd extends Component {
 
   onClickAd(): void {
     const adId = asText(this.adRes?.adId);
-    logger.log("============= 点击了广告 ===========> " + adId);
+    console.log("============= 点击了广告 ===========> " + adId);
     Zk_PlatformAdManager.Instance?.onClickEmbeddedNativeAd(adId);
     this.onHide();
     this.unbindAll();
   }
 
   onCloseAd(): void {
-    logger.log("============= 关闭了广告 ===========> ");
+    console.log("============= 关闭了广告 ===========> ");
     this.onHide();
     this.unbindAll();
   }
 
   onClickAd_Test(): void {
-    logger.log("============= 点击了测试广告 ===========> ");
+    console.log("============= 点击了测试广告 ===========> ");
     this.onHide();
     this.unbindAll();
   }
 
   onCloseAd_Test(): void {
-    logger.log("============= 关闭了测试广告 ===========> ");
+    console.log("============= 关闭了测试广告 ===========> ");
     this.onHide();
     this.unbindAll();
   }

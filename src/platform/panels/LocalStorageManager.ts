@@ -1,11 +1,11 @@
-import { logger, storage } from "../../engine";
+import { storage } from "../../engine";
 
 /** Key-value helpers of the panel kit. */
 export class LocalStorageManager {
   /** The stored text, or `fallback` when it is missing or empty. */
   static getStorageKeyValue(key: string, fallback: string | null = null): string | null {
     const value = storage.getItem(key);
-    logger.log("getStorageKeyValue:" + key + ":" + String(value));
+    console.log("getStorageKeyValue:" + key + ":" + String(value));
     return value === null || value === "" ? fallback : value;
   }
 
@@ -13,7 +13,7 @@ export class LocalStorageManager {
     try {
       storage.setItem(key, value);
     } catch (err) {
-      logger.log("setStorageKeyValue failed: " + key, err);
+      console.log("setStorageKeyValue failed: " + key, err);
     }
   }
 }

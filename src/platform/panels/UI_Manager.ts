@@ -1,4 +1,4 @@
-import { assets, find, instantiate, logger, type Node, Prefab, registerSingletonReset } from "../../engine";
+import { assets, find, instantiate, type Node, Prefab, registerSingletonReset } from "../../engine";
 import { UI_Config } from "./UI_Config";
 import { UIPanel } from "./UIPanel";
 
@@ -19,7 +19,7 @@ export class UI_Manager {
   loadUI(name: string, onLoaded: (node: Node) => void): void {
     assets.resources.load(UI_Config.UIRes + name, Prefab, (err, prefab) => {
       if (err || !prefab) {
-        logger.log(String((err as Error | null)?.message ?? err));
+        console.log(String((err as Error | null)?.message ?? err));
         return;
       }
       onLoaded(instantiate(prefab));
@@ -27,7 +27,7 @@ export class UI_Manager {
   }
 
   showUI(name: string, arg: unknown = null, onShown: ((node: Node) => void) | null = null, _order = 9999): void {
-    logger.log("showUI:" + name);
+    console.log("showUI:" + name);
     this.onInit();
     const found = this.rootNode?.getChildByName(name) ?? null;
     if (found) {
@@ -38,7 +38,7 @@ export class UI_Manager {
       this.onInit();
       const root = this.rootNode;
       if (!root) {
-        logger.log("showUI: no Canvas for " + name);
+        console.log("showUI: no Canvas for " + name);
         node.destroy();
         return;
       }
@@ -48,17 +48,17 @@ export class UI_Manager {
   }
 
   hideUI(name: string, arg: unknown = null): void {
-    logger.log("hideUI:" + name);
+    console.log("hideUI:" + name);
     this.onInit();
     const found = this.rootNode?.getChildByName(name) ?? null;
     if (!found) return;
     const panel = found.getComponent(UIPanel) as UIPanel | null;
     if (panel) panel.close(arg);
-    else logger.log("hideUI: " + name + " has no panel");
+    else console.log("hideUI: " + name + " has no panel");
   }
 
   showUIWithNode(node: Node, arg: unknown = null): void {
-    logger.log("showUIWithNode:" + node.name);
+    console.log("showUIWithNode:" + node.name);
     this.openPanel(node, arg);
   }
 
@@ -66,7 +66,7 @@ export class UI_Manager {
   private openPanel(node: Node, arg: unknown): boolean {
     const panel = node.getComponent(UIPanel) as UIPanel | null;
     if (!panel) {
-      logger.log("showUI: " + node.name + " has no panel");
+      console.log("showUI: " + node.name + " has no panel");
       return false;
     }
     panel.open(arg);

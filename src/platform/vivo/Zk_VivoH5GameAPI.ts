@@ -1,4 +1,4 @@
-import { globals, logger, setTimeout, storage } from "../../engine";
+import { globals, setTimeout, storage } from "../../engine";
 import type { RuntimeHandler, PlatformBackend, RuntimeAd } from "../facade/PlatformBackend";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 import { showTip } from "../facade/showTip";
@@ -100,11 +100,11 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
     if (!this.qg) this.qg = globals.get<VivoRuntime>("qg") ?? null;
     const qg = this.qg;
     if (!qg) {
-      logger.log("===== VivoH5GameAPI onLogin, But Fail. !qg =====");
+      console.log("===== VivoH5GameAPI onLogin, But Fail. !qg =====");
       return;
     }
     if (typeof qg.getSystemInfo !== "function") {
-      logger.log("===== VivoH5GameAPI onLogin: no system information =====");
+      console.log("===== VivoH5GameAPI onLogin: no system information =====");
       return;
     }
     qg.getSystemInfo({
@@ -115,7 +115,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
         this.createVideo(this.video_ID, null);
       },
     });
-    logger.log("===== VivoH5GameAPI onLogin =====");
+    console.log("===== VivoH5GameAPI onLogin =====");
   }
 
   onShare(): void {}
@@ -135,16 +135,16 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
       // Both positions make the same banner.
       this.m_bannerAd = qg.createBannerAd({ posId: this.banner_ID, style: {} }) ?? null;
     }
-    logger.log("===== VivoH5GameAPI createBannerAd =====");
+    console.log("===== VivoH5GameAPI createBannerAd =====");
   }
 
   showBanner(pos?: unknown): void {
     if (this.bannerDelay > 0) {
-      logger.log("===== banner广告冷却中 =====");
+      console.log("===== banner广告冷却中 =====");
       return;
     }
     if (this.m_pInfo < BANNER_VERSION) {
-      logger.log("===== Platform 不支持banner 展示 " + this.m_pInfo);
+      console.log("===== Platform 不支持banner 展示 " + this.m_pInfo);
       return;
     }
     this.createBanner(typeof pos === "string" ? pos : "0");
@@ -159,7 +159,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
       }, BANNER_COOL_S * 1000);
     });
     banner.onError?.((err: unknown) => {
-      logger.log("===== VivoH5GameAPI Banner错误： " + JSON.stringify(err));
+      console.log("===== VivoH5GameAPI Banner错误： " + JSON.stringify(err));
     });
   }
 
@@ -167,15 +167,15 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
     if (this.m_bannerAd) {
       this.m_bannerAd.destroy?.();
       this.m_bannerAd = null;
-      logger.log("===== VivoH5GameAPI onHideBanner =====");
+      console.log("===== VivoH5GameAPI onHideBanner =====");
     }
-    logger.log("===== Hide Banner Ad =====");
+    console.log("===== Hide Banner Ad =====");
   }
 
   /** The rewarded-video object; it always takes `video_ID`. */
   createVideo(_unit?: unknown, _callback?: unknown): void {
     if (this.m_pInfo < VIDEO_VERSION) {
-      logger.log("===== 激励视频创建失败 Platform " + this.m_pInfo);
+      console.log("===== 激励视频创建失败 Platform " + this.m_pInfo);
       return;
     }
     const qg = this.qg;
@@ -192,7 +192,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
       setTimeout(() => {
         if (this.m_videoAd === video) this.loadQuietly(video);
       }, VIDEO_RETRY_MS);
-      logger.log("===== VivoH5GameAPI onShowRewardedVideo Fail " + err?.errCode + " " + err?.errMsg);
+      console.log("===== VivoH5GameAPI onShowRewardedVideo Fail " + err?.errCode + " " + err?.errMsg);
     });
     // Offered at once; a refused show is answered below.
     this.m_videoAdIsLoaded = true;
@@ -200,7 +200,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
 
   showVideo(onSuccess?: unknown, onFail?: unknown): void {
     if (this.m_pInfo < VIDEO_VERSION) {
-      logger.log("===== Platform 不支持视频广告 " + this.m_pInfo);
+      console.log("===== Platform 不支持视频广告 " + this.m_pInfo);
       return;
     }
     this.m_videoSuccessBack = typeof onSuccess === "function" ? (onSuccess as Callback) : null;
@@ -224,7 +224,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
       if (res?.isEnded) {
         success?.();
         showTip("视频观看完成，获得奖励");
-        logger.log("视频成功回调奖励");
+        console.log("视频成功回调奖励");
       } else {
         fail?.();
         showTip("未完整观看视频，无法获得奖励");
@@ -248,7 +248,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
         if (this.videoCloseHandler !== onClose) return;
         this.dropVideoCloseHandler();
         this.m_videoAdIsLoaded = false;
-        logger.log("===== VivoH5GameAPI video show refused " + err?.errCode + " " + err?.errMsg);
+        console.log("===== VivoH5GameAPI video show refused " + err?.errCode + " " + err?.errMsg);
         const fail = this.m_videoFailBack;
         this.m_videoSuccessBack = null;
         this.m_videoFailBack = null;
@@ -267,17 +267,17 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
 
   showInsertAd(): void {
     if (this.isInsertDelay) {
-      logger.log("===== 插屏冷却中~ =====");
+      console.log("===== 插屏冷却中~ =====");
       return;
     }
     if (this.m_pInfo < INSERT_VERSION) {
-      logger.log("===== Platform 不支持插屏" + this.m_pInfo);
+      console.log("===== Platform 不支持插屏" + this.m_pInfo);
       return;
     }
     this.createInsertAd();
     const ad = this.m_insertAd;
     if (!ad) return;
-    ad.onError?.((err: any) => logger.log("===== VivoH5GameAPI insert error " + err?.errCode + " " + err?.errMsg));
+    ad.onError?.((err: any) => console.log("===== VivoH5GameAPI insert error " + err?.errCode + " " + err?.errMsg));
     whenDone(
       ad.show?.(),
       () => {
@@ -287,14 +287,14 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
         }, INSERT_COOL_MS);
       },
       () => {
-        whenDone(ad.load?.(), () => this.showQuietly(ad), (err: any) => logger.log("===== VivoH5GameAPI insert load fail " + err?.errMsg));
+        whenDone(ad.load?.(), () => this.showQuietly(ad), (err: any) => console.log("===== VivoH5GameAPI insert load fail " + err?.errMsg));
       },
     );
   }
 
   createNativeAd(): void {
     if (this.m_pInfo < NATIVE_VERSION) {
-      logger.log("===== Platform " + this.m_pInfo);
+      console.log("===== Platform " + this.m_pInfo);
       return;
     }
     const qg = this.qg;
@@ -303,7 +303,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
 
   createNativeBannerAd(): void {
     if (this.m_pInfo < NATIVE_VERSION) {
-      logger.log("===== Platform " + this.m_pInfo);
+      console.log("===== Platform " + this.m_pInfo);
       return;
     }
     const qg = this.qg;
@@ -324,12 +324,12 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
     const deliver = typeof onItem === "function" ? (onItem as (item: unknown) => void) : () => {};
     const fail = typeof onFail === "function" ? (onFail as Callback) : () => {};
     if ((banner ? this.nativeBannerDelay : this.nativeAdDelay) > 0) {
-      logger.log("===== 原生广告冷却中 插屏 =====");
+      console.log("===== 原生广告冷却中 插屏 =====");
       fail();
       return;
     }
     if (this.m_pInfo < NATIVE_VERSION) {
-      logger.log("===== Platform 太低不支持原生 " + this.m_pInfo);
+      console.log("===== Platform 太低不支持原生 " + this.m_pInfo);
       fail();
       return;
     }
@@ -344,7 +344,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
       const list = Array.isArray(res?.adList) ? res.adList : [];
       const item = list.length > 0 ? list[list.length - 1] : null;
       if (!item) {
-        logger.log("原生拉取失败");
+        console.log("原生拉取失败");
         if (banner) fail();
         return;
       }
@@ -362,11 +362,11 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
         if (banner) this.nativeBannerDelay = 0;
         else this.nativeAdDelay = 0;
       }, cool * 1000);
-      logger.log("vivo 原生", item);
+      console.log("vivo 原生", item);
       ad.reportAdShow?.({ adId: item.adId });
     });
     ad.onError?.((err: any) => {
-      logger.log("===== Native Error: " + err?.errCode + " " + err?.errMsg);
+      console.log("===== Native Error: " + err?.errCode + " " + err?.errMsg);
       fail();
     });
     ad.load?.();
@@ -383,7 +383,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
   showCustomNativeAd(): void {
     const qg = this.qg;
     if (!qg || typeof qg.createCustomAd !== "function") {
-      logger.log("================ VIVO 不支持原生模板广告 ==================== > ");
+      console.log("================ VIVO 不支持原生模板广告 ==================== > ");
       return;
     }
     this.hideCustomNativeAd();
@@ -391,11 +391,11 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
     const ad = qg.createCustomAd({ posId: this.customNative_ID, style }) ?? null;
     this.customAd = ad;
     if (!ad) return;
-    ad.onError?.((err: unknown) => logger.log("原生模板广告加载失败", err));
+    ad.onError?.((err: unknown) => console.log("原生模板广告加载失败", err));
     whenDone(
       ad.show?.(),
-      () => logger.log("原生模板广告展示完成"),
-      (err: unknown) => logger.log("原生模板广告展示失败", err),
+      () => console.log("原生模板广告展示完成"),
+      (err: unknown) => console.log("原生模板广告展示失败", err),
     );
   }
 
@@ -408,23 +408,23 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
 
   showBoxPortalAd(): void {
     if (!this.boxPortal_ID) {
-      logger.log("vv ==> 互推九宫格-广告id为空！");
+      console.log("vv ==> 互推九宫格-广告id为空！");
       return;
     }
     const qg = this.qg;
     if (!qg || typeof qg.createBoxPortalAd !== "function") {
-      logger.log("暂不支持互推盒子相关 API");
+      console.log("暂不支持互推盒子相关 API");
       return;
     }
     const ad = qg.createBoxPortalAd({ posId: this.boxPortal_ID, marginTop: 400 }) ?? null;
     this.boxPortalAd = ad;
     this.boxPortalDestroyed = false;
     if (!ad) return;
-    ad.onError?.((err: unknown) => logger.log("盒子九宫格广告加载失败 ==> ", err));
+    ad.onError?.((err: unknown) => console.log("盒子九宫格广告加载失败 ==> ", err));
     // The box portal and the native template never show together.
     ad.onShow?.(() => this.hideCustomNativeAd());
     ad.onClose?.(() => {
-      logger.log("close");
+      console.log("close");
       if (!this.boxPortalDestroyed && this.boxPortalAd === ad) this.showQuietly(ad);
     });
     this.showQuietly(ad);
@@ -438,19 +438,19 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
 
   showBoxBannerAd(): void {
     if (!this.boxBanner_ID) {
-      logger.log("vv ==> 互推横幅-广告id为空！");
+      console.log("vv ==> 互推横幅-广告id为空！");
       return;
     }
     const qg = this.qg;
     if (!qg || typeof qg.createBoxBannerAd !== "function") {
-      logger.log("暂不支持互推盒子相关 API");
+      console.log("暂不支持互推盒子相关 API");
       return;
     }
     this.hideBoxBannerAd();
     const ad = qg.createBoxBannerAd({ posId: this.boxBanner_ID }) ?? null;
     this.boxBannerAd = ad;
     if (!ad) return;
-    ad.onError?.((err: unknown) => logger.log("盒子横幅广告加载失败", err));
+    ad.onError?.((err: unknown) => console.log("盒子横幅广告加载失败", err));
     this.showQuietly(ad);
   }
 
@@ -466,14 +466,14 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
   hideBoxBannerAd_realHide(): void {
     const ad = this.boxBannerAd;
     if (!ad) return;
-    whenDone(ad.hide?.(), () => {}, (err: any) => logger.log("hide fail with:" + err?.errCode + "," + err?.errMsg));
+    whenDone(ad.hide?.(), () => {}, (err: any) => console.log("hide fail with:" + err?.errCode + "," + err?.errMsg));
   }
 
   saveDataToCache(key: string, value: string, _extra?: unknown): void {
     try {
       storage.setItem(key, value);
     } catch (err) {
-      logger.log("===== saveDataToCache failed " + key, err);
+      console.log("===== saveDataToCache failed " + key, err);
     }
   }
 
@@ -515,7 +515,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
     qg.hasShortcutInstalled({
       success: (has: unknown) => {
         if (!isNoShortcut(has)) {
-          logger.log("存在图标");
+          console.log("存在图标");
           return;
         }
         qg.installShortcut?.({
@@ -524,10 +524,10 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
               qg.hasShortcutInstalled?.({
                 success: (again: unknown) => {
                   if (isNoShortcut(again)) {
-                    logger.log("============>:取消创建桌面图标");
+                    console.log("============>:取消创建桌面图标");
                     onDone?.(false);
                   } else {
-                    logger.log("============>:成功创建桌面图标");
+                    console.log("============>:成功创建桌面图标");
                     onDone?.(true);
                   }
                 },
@@ -543,10 +543,10 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
     this.qg?.hasShortcutInstalled?.({
       success: (has: unknown) => {
         if (isNoShortcut(has)) {
-          logger.log("未创建");
+          console.log("未创建");
           onDone?.(false);
         } else {
-          logger.log("已创建");
+          console.log("已创建");
           onDone?.(true);
         }
       },
@@ -566,14 +566,14 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
 
   private loadQuietly(ad: RuntimeAd): void {
     try {
-      whenDone(ad.load?.(), () => {}, (err: any) => logger.log("===== VivoH5GameAPI load fail " + err?.errMsg));
+      whenDone(ad.load?.(), () => {}, (err: any) => console.log("===== VivoH5GameAPI load fail " + err?.errMsg));
     } catch (err) {
-      logger.log("===== VivoH5GameAPI load fail", err);
+      console.log("===== VivoH5GameAPI load fail", err);
     }
   }
 
   private showQuietly(ad: RuntimeAd): void {
-    whenDone(ad.show?.(), () => {}, (err: unknown) => logger.log("===== VivoH5GameAPI show fail", err));
+    whenDone(ad.show?.(), () => {}, (err: unknown) => console.log("===== VivoH5GameAPI show fail", err));
   }
 }
 

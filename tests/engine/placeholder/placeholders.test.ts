@@ -5,6 +5,7 @@ import { AssetManager } from "../../../src/engine/asset/AssetManager";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { n, ref } from "../../../src/engine/asset/prefabBuilder";
 import { Component } from "../../../src/engine/scene/Component";
+import type { Node } from "../../../src/engine/scene/Node";
 import { placeholderClipSeconds, registerToneClips } from "../../../src/engine/placeholder/sounds";
 
 const MUSIC = ["mainBGM", "fightBGM"];
