@@ -86,6 +86,7 @@ describe("the role arena in the browser", () => {
         const at = k % 4 === 3 ? skills[(k >> 2) % 3] : attack;
         await page.mouse.click(at.x, at.y);
         await page.waitForTimeout(120);
+        if (k === 20) await screenshot(page, "arena-fight");
       }
       await page.waitForTimeout(300);
       await screenshot(page, "arena-result");

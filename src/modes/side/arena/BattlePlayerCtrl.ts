@@ -30,16 +30,11 @@ export class BattlePlayerCtrl extends Component {
   private loadId = 0;
   private keys = new Set<string>();
 
-  override onLoad(): void {
-    this.KeyTest();
-  }
-
   override onEnable(): void {
     moveStick.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     moveStick.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     moveStick.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    input.on("keydown", this.onKeyDown, this);
-    input.on("keyup", this.onKeyUp, this);
+    this.KeyTest();
   }
 
   override onDisable(): void {
@@ -93,9 +88,11 @@ export class BattlePlayerCtrl extends Component {
     this.gameCtrl?.PlayerBack();
   }
 
-  /** The keyboard: WASD to move, J or space to attack, 1 to 3 for the skills. */
+  /** Listens to the keyboard while the arena shows: WASD to move, J or space to attack, 1 to 3 for the skills. */
   KeyTest(): void {
     this.keys.clear();
+    input.on("keydown", this.onKeyDown, this);
+    input.on("keyup", this.onKeyUp, this);
   }
 
   onKeyDown(event: EventKeyboard): void {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Vec2, Vec3 } from "../../../../src/engine";
-import { cameraSystem } from "../../../../src/engine";
+import { cameraSystem, Vec2 } from "../../../../src/engine";
 import { MainView } from "../../../../src/lobby/MainView";
 import { BattleChoseView } from "../../../../src/modes/side/arena/BattleChoseView";
 import { BattleResultView } from "../../../../src/modes/side/arena/BattleResultView";
@@ -75,10 +74,11 @@ describe("the matchmaking count", () => {
     expect(view.backBtn!.active).toBe(true);
   });
 
-  it("keeps the +500 and the attack buttons working in a battle, and the tip layer at half size while it shows", () => {
+  it("keeps the +500 and the attack buttons working in a battle, and the tip layer drawn at half size while it shows", () => {
     const game = arenaGame();
     const view = game.enter();
     expect(game.ui.commonTipList!.scale.x).toBe(0.5);
+    expect(cameraSystem.cameraFor(game.ui.commonTipList!.layer)).not.toBeNull();
     game.startBattle(view);
     game.tap(view.node.getChildByName("view")!.getChildByName("coinGroup")!.getChildByName("addCoin"));
     expect(game.save.battleCoin).toBe(500);
@@ -91,6 +91,7 @@ describe("the matchmaking count", () => {
     game.ui.hideUI(BattleView);
     game.engine.advance(0.6);
     expect(game.ui.commonTipList!.scale.x).toBe(1);
+    expect(cameraSystem.cameraFor(game.ui.commonTipList!.layer)).toBeNull();
   });
 });
 
@@ -173,7 +174,6 @@ describe("the result popup", () => {
     expect([start.x, start.y]).toEqual([from.x, from.y]);
     expect([end.x, end.y]).toEqual([to.x, to.y]);
     expect([icon, label]).toEqual(["Icon_Jb", String(2 * result.coinCount)]);
-    void Vec3;
   });
 
   it("only closes when no arena battle is there to go back into", () => {

@@ -161,7 +161,7 @@ describe("a battle", () => {
     expect(game.mine(view).row).toBe(BattleRoleData[row]);
   });
 
-  it("walks the role by the keys at its table speed, inside the arena", () => {
+  it("walks the role by the keys at its table speed, inside the arena; J strikes and the digits cast", () => {
     const game = arenaGame();
     const view = game.enter();
     game.startBattle(view);
@@ -177,6 +177,10 @@ describe("a battle", () => {
     const x = me.node.x;
     game.engine.advance(0.5);
     expect(me.node.x).toBe(x);
+    game.engine.keyDown("KeyJ");
+    expect(me.atkCD).toBe(1);
+    game.engine.keyDown("Digit2");
+    expect(me.skillCounts[1]).toBe(1);
   });
 
   it("sends the opponents after the player: they come into reach and strike", () => {

@@ -1,4 +1,4 @@
-import { ArmatureAsset, ArmatureDisplay, BlockInput, Color, Label, Mask, n, Prefab, ref, ScrollView, simpleSkeleton, Layout, type AssetManifest, type Node } from "../../../../engine";
+import { ArmatureAsset, ArmatureDisplay, BlockInput, Camera, Color, Layers, Label, Mask, n, Prefab, ref, ScrollView, simpleSkeleton, Layout, type AssetManifest, type Node } from "../../../../engine";
 import { Joystick } from "../../../../framework/Joystick";
 import { PathData } from "../../../../framework/PathData";
 import { backdrop, button, caption, COLORS, image, lightCaption, panel } from "../../../../framework/prefabs/uiKit";
@@ -139,7 +139,7 @@ function buildRoleItem(): Node {
 const roleItemPrefab = new Prefab("roleItem", buildRoleItem);
 
 function skillButton(i: number): Node {
-  return n("skill_" + (i + 1), { size: [110, 110], pos: [210 + 130 * i, -300] }, [
+  return n("skill_" + (i + 1), { size: [110, 110], pos: [90 + 130 * i, -300] }, [
     panel("face", COLORS.blue, { size: [110, 110] }),
     image("icon", { size: [ICON, ICON] }),
     panel("mask", COLORS.backdrop, { size: [110, 110], opacity: 150, active: false }),
@@ -184,6 +184,8 @@ export function buildBattleView(): Node {
     },
     [
       panel("ground", new Color(40, 46, 40, 255), { size: [W, H] }),
+      // The floating damage numbers live on the tip layer, which no camera of the lobby draws.
+      n("tipCamera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 2 }]] }),
       n("field", { size: [FIELD, FIELD], scale: FIELD_SCALE }, [
         panel("floor", new Color(86, 96, 78, 255), { size: [FIELD, FIELD] }),
         n("testNode", { size: [10, 10], active: false }),
