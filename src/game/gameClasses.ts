@@ -5,9 +5,6 @@ import { MarketView } from "../inventory/MarketView";
 import { MsgView } from "../inventory/MsgView";
 import { RandomPropView } from "../inventory/RandomPropView";
 import { StorehouseView } from "../inventory/StorehouseView";
-import { Charactor } from "../level/walker/Charactor";
-import { MovieClip } from "../level/walker/MovieClip";
-import { test } from "../level/walker/test";
 import { MainView } from "../lobby/MainView";
 import { MatchView } from "../lobby/MatchView";
 import { PopupView } from "../lobby/PopupView";
@@ -33,7 +30,4 @@ export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   RandomPropView,
   Knapsack,
   MsgView,
-  Charactor,
-  MovieClip,
-  test,
 };

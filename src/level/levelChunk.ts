@@ -7,10 +7,13 @@ import { GameView } from "./GameView";
 import { registerCombatPrefabs } from "./prefabs/combat/registerCombatPrefabs";
 import { registerLevelPrefabs } from "./prefabs/levelPrefabs";
 import { registerUnitPrefabs } from "./prefabs/units/unitPrefabs";
+import { Charactor } from "./walker/Charactor";
+import { MovieClip } from "./walker/MovieClip";
+import { test } from "./walker/test";
 
-/** Puts the level screen, the level's prefabs and the six maps into the game. */
+/** Puts the level screen, the level's prefabs, the six maps and the sprite-sheet walker kit into the game. */
 export function registerLevel(manifest: AssetManifest): void {
-  registerClasses({ GameView });
+  registerClasses({ GameView, Charactor, MovieClip, test });
   registerLevelPrefabs(manifest);
   registerCombatPrefabs(manifest);
   registerUnitPrefabs(manifest);
