@@ -1,5 +1,6 @@
 import { registerClass } from "../../../engine";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";
+import { shootArea } from "./roleShots";
 
 const RUSH_S = 3;
 const RUSH_HIT = 90;
@@ -30,7 +31,7 @@ export class Arbiter extends BattleRoleCtrl {
       // 裂地劈: the ground ahead x 2, then lava x 0.2 every 0.2 s for 3 s.
       const at = this.ahead(150);
       this.AtkTargets(this.enemiesNear(at, 150), 2, 0);
-      this.area("firebombBoom_2", at, { radius: 150, keepTime: 3, every: 0.2, mult: 0.2 });
+      shootArea(this, "firebombBoom_2", at, { radius: 150, keepTime: 3, every: 0.2, mult: 0.2 });
     } else if (i === 2) {
       this.SwitchCrazyState(true);
       this.scheduleOnce(() => this.SwitchCrazyState(false), 10);

@@ -1,40 +1,10 @@
-import { ArmatureDisplay, Component, Node, registerClass, Vec2, Vec3 } from "../../../engine";
+import { ArmatureDisplay, Component, registerClass, Vec2, Vec3, type Node } from "../../../engine";
 import { BattleRoleState } from "../../../data";
 import { HashMap } from "../../../framework/HashMap";
 import { UIManager } from "../../../framework/UIManager";
 import type { BattleGameCtrl } from "./BattleGameCtrl";
-import { BattleMissile } from "./BattleMissile";
 import { absorb, ATK_ARC, ATK_RANGE, chargeSkill, clampToArena, inSector, nearest, unit, type XY } from "./battleRules";
 import { BattleRoleData, type BattleRoleRow } from "./battleTables";
-import { DerivativeCtrl } from "./DerivativeCtrl";
-
-export interface AreaDesc {
-  radius: number;
-  /** Degrees around the aim; 360 (the default) all around. */
-  arc?: number;
-  keepTime: number;
-  every: number;
-  /** Each hit: atk x this. */
-  mult: number;
-  slow?: number;
-  /** Moves with the role and turns with its aim. */
-  follow?: boolean;
-}
-
-export interface MissileDesc {
-  mult: number;
-  radius?: number;
-  speed?: number;
-  /** Where it ends (and calls `onEnd`); else at the arena's edge. */
-  to?: XY | null;
-  /** Ends on its first hit. */
-  once?: boolean;
-  onEnd?: ((hit: BattleRoleCtrl | null) => void) | null;
-  seek?: BattleRoleCtrl | null;
-  vertigo?: number;
-  /** Hits its first target this many times. */
-  dotHits?: number;
-}
 
 /** Seconds a normal attack holds the role in `Atk`. */
 const ATK_HOLD_S = 0.3;
@@ -469,57 +439,9 @@ export class BattleRoleCtrl extends Component {
     return { x: this.node.x + this.skillDir.x * distance, y: this.node.y + this.skillDir.y * distance };
   }
 
-  /** A lingering area of the "Battle" prefab (a bare one when the prefab is not there) at the point. */
-  area(prefab: string, at: XY, desc: AreaDesc): DerivativeCtrl | null {
-    const node = this.spawn(prefab, at);
-    if (!node) return null;
-    const area = (node.getComponent(DerivativeCtrl) as DerivativeCtrl | null) ?? (node.addComponent(DerivativeCtrl) as DerivativeCtrl);
-    area.Init(this, this.atkValue * this.atkScale * desc.mult, desc.keepTime, desc.every);
-    area.radius = desc.radius;
-    area.arc = desc.arc ?? 360;
-    area.slow = desc.slow ?? 0;
-    area.follow = desc.follow ?? false;
-    return area;
-  }
-
-  /** A projectile of the "Battle" prefab (a bare one when the prefab is not there) from the role along `dir`. */
-  missile(prefab: string, dir: XY, desc: MissileDesc, from: XY = this.node.position): BattleMissile | null {
-    const node = this.spawn(prefab, from);
-    if (!node) return null;
-    const m = (node.getComponent(BattleMissile) as BattleMissile | null) ?? (node.addComponent(BattleMissile) as BattleMissile);
-    if (desc.radius !== undefined) m.radius = desc.radius;
-    if (desc.speed !== undefined) m.speed = desc.speed;
-    m.seek = desc.seek ?? null;
-    m.vertigo = desc.vertigo ?? 0;
-    m.isDot = (desc.dotHits ?? 1) > 1;
-    m.dotHits = desc.dotHits ?? 1;
-    m.Shoot(this, this.atkValue * this.atkScale * desc.mult, dir, desc.once ?? false, desc.onEnd ?? null, desc.to ?? null);
-    return m;
-  }
-
-  /** A strike that falls on the point `delay` s from now. */
-  strikeAt(prefab: string, at: XY, delay: number, radius: number, mult: number): void {
-    const node = this.spawn(prefab, at);
-    if (!node) return;
-    const m = (node.getComponent(BattleMissile) as BattleMissile | null) ?? (node.addComponent(BattleMissile) as BattleMissile);
-    m.TimerBoom(this, delay, radius, this.atkValue * this.atkScale * mult);
-  }
-
   /** The living enemies within `radius` of a point. */
   enemiesNear(at: XY, radius: number): BattleRoleCtrl[] {
     return this.enemies().filter((e) => Math.hypot(e.node.x - at.x, e.node.y - at.y) <= radius);
-  }
-
-  private spawn(prefab: string, at: XY): Node | null {
-    const ctrl = this.gameCtrl;
-    if (!ctrl?.bullets?.isValid) return null;
-    let node = ctrl.Spawn(prefab);
-    if (!node) {
-      node = new Node(prefab);
-      ctrl.bullets.addChild(node);
-    }
-    node.setPosition(at.x, at.y);
-    return node;
   }
 
   private die(): void {

@@ -1,5 +1,6 @@
 import { registerClass } from "../../../engine";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";
+import { shootMissile } from "./roleShots";
 
 const TICK_S = 0.1;
 
@@ -27,7 +28,7 @@ export class Behemoth extends BattleRoleCtrl {
       this.scheduleOnce(() => this.SwitchShieldModel(false), 5);
     } else if (i === 1) {
       // 机械熊爪: a claw along the aim; the first enemy it meets is dragged in, stunned 1 s, hit x 2.
-      this.missile("bearClaw", this.skillDir, {
+      shootMissile(this, "bearClaw", this.skillDir, {
         mult: 2,
         radius: 60,
         to: this.ahead(600),

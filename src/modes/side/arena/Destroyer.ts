@@ -1,6 +1,7 @@
 import { registerClass } from "../../../engine";
 import { ATK_RANGE } from "./battleRules";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";
+import { shootMissile } from "./roleShots";
 
 const SUPPER_S = 6;
 
@@ -25,7 +26,7 @@ export class Destroyer extends BattleRoleCtrl {
     if (i === 0) {
       // 霸王枪: a spear 450 ahead, x 2 to all on its path; the role follows it to its end.
       const to = this.ahead(450);
-      this.missile("missile", this.skillDir, { mult: 2, radius: 70, speed: 1500, to, onEnd: () => this.placeAt(to) });
+      shootMissile(this, "missile", this.skillDir, { mult: 2, radius: 70, speed: 1500, to, onEnd: () => this.placeAt(to) });
     } else if (i === 1) this.SwitchSpecial(true, this.isSupperTime);
     else if (i === 2) {
       this.SwitchSpecial(this.isSpecial, true);

@@ -1,5 +1,6 @@
 import { registerClass } from "../../../engine";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";
+import { shootArea } from "./roleShots";
 
 /** 独行剑客: a dash that sharpens the next strike, a half-moon cut that stuns, a ring of swords. */
 export class DogKnight extends BattleRoleCtrl {
@@ -33,7 +34,7 @@ export class DogKnight extends BattleRoleCtrl {
 
   /** The sword ring: all around, atk x 0.5 every 0.2 s. */
   LoopCreateDamage() {
-    return this.area("swordRing", this.node.position, { radius: 300, keepTime: 3, every: 0.2, mult: 0.5, follow: true });
+    return shootArea(this, "swordRing", this.node.position, { radius: 300, keepTime: 3, every: 0.2, mult: 0.5, follow: true });
   }
 
   SwitchBuffState(on: boolean): void {

@@ -1,5 +1,6 @@
 import { Label, registerClass } from "../../../engine";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";
+import { dropStrike, shootMissile } from "./roleShots";
 import { randomArenaPoint, unit, type XY } from "./battleRules";
 
 const CALL_S = 2.5;
@@ -53,7 +54,7 @@ export class GuidedMecha extends BattleRoleCtrl {
       const a = Math.atan2(this.skillDir.y, this.skillDir.x) + k * 0.3;
       const dir = { x: Math.cos(a), y: Math.sin(a) };
       const to = target ? null : this.ahead(500);
-      this.missile("seekingRocket", dir, {
+      shootMissile(this, "seekingRocket", dir, {
         mult: 0.7,
         speed: 900,
         once: true,
@@ -78,7 +79,7 @@ export class GuidedMecha extends BattleRoleCtrl {
   /** 99 missiles over 5 s at random points of the arena, x 1.2 each where they land. */
   LoopCreateRocket(): void {
     const every = RAIN_S / RAIN_COUNT;
-    const drop = () => this.strikeAt("rocketSkillIndicator", this.GetRandomPos(), this.waitTime, 90, 1.2);
+    const drop = () => dropStrike(this, "rocketSkillIndicator", this.GetRandomPos(), this.waitTime, 90, 1.2);
     drop();
     this.schedule(drop, every, RAIN_COUNT - 2);
   }

@@ -1,5 +1,6 @@
 import { registerClass } from "../../../engine";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";
+import { shootMissile } from "./roleShots";
 import { randomArenaPoint, type XY } from "./battleRules";
 
 /** RuVo: three balls thrown, a blink that readies them again, a shoulder blow that throws back. */
@@ -32,7 +33,7 @@ export class RuVo extends BattleRoleCtrl {
     for (let k = 0; k < 3; k++) {
       const last = k === 2;
       const dir = { x: this.skillDir.x, y: this.skillDir.y };
-      this.scheduleOnce(() => this.missile("voBall", dir, { mult: 0.7, radius: 50, once: !last, dotHits: last ? 3 : 1 }), 0.1 * k);
+      this.scheduleOnce(() => shootMissile(this, "voBall", dir, { mult: 0.7, radius: 50, once: !last, dotHits: last ? 3 : 1 }), 0.1 * k);
     }
   }
 
