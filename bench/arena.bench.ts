@@ -73,4 +73,6 @@ const sorted = [...costs].sort((a, b) => a - b);
 const standing = roles.filter((r) => r.alive).length;
 console.log(`arena, ${BattleRoleData[ROLE].name} against ${opponents.length} opponents casting every ready skill, ${SECONDS} s at 60 fps (${costs.length} frames)`);
 console.log(`  simulation per frame: mean ${mean.toFixed(3)} ms, p99 ${sorted[Math.floor(sorted.length * 0.99)]!.toFixed(3)} ms, worst ${sorted.at(-1)!.toFixed(3)} ms (budget: mean under 1 ms)`);
+const worstAt = costs.indexOf(sorted.at(-1)!) / 60;
+console.log(`  worst frame at ${worstAt.toFixed(2)} s; frames over 2 ms: ${costs.filter((c) => c > 2).length}`);
 console.log(`  projectiles and areas at once at most: ${peakShots}; roles standing at the end: ${standing} of ${roles.length}`);
