@@ -161,6 +161,36 @@ describe("a battle", () => {
     expect(game.mine(view).row).toBe(BattleRoleData[row]);
   });
 
+  it("runs a melee of all eight roles casting every ready skill without a fault", () => {
+    const game = arenaGame();
+    game.save.SetBattleRoleLock(4, 1);
+    game.save.battleRoleIndex = 4;
+    const view = game.enter();
+    const ctrl = view.gameCtrl!;
+    ctrl.opponentCount = 7;
+    game.startBattle(view);
+    const roles = [game.mine(view), ...game.foes(view)];
+    expect(new Set(roles.map((r) => r.row!.name)).size).toBe(8);
+    for (const ai of ctrl.opponents()) [ai.checkInterval, ai.skillPecent] = [0.25, 1];
+    let shots = 0;
+    const hit = new Set<BattleRoleCtrl>();
+    for (let f = 0; f < 20 * 60; f++) {
+      if (f % 15 === 0) {
+        for (const r of roles) r.HP = r.maxHP = 1e9;
+        ctrl.player!.Atk();
+        for (let slot = 0; slot < 3; slot++) ctrl.player!.UseSkill(slot);
+      }
+      game.engine.step();
+      shots = Math.max(shots, ctrl.bullets!.children.length);
+      for (const r of roles) if (r.HP < r.maxHP) hit.add(r);
+    }
+    expect(roles.every((r) => r.alive)).toBe(true);
+    expect(shots).toBeGreaterThan(0);
+    // The opponents strike the player, and the player's strikes and skills reach several of them.
+    expect(hit.has(roles[0])).toBe(true);
+    expect(hit.size).toBeGreaterThan(3);
+  });
+
   it("walks the role by the keys at its table speed, inside the arena; J strikes and the digits cast", () => {
     const game = arenaGame();
     const view = game.enter();
