@@ -2,7 +2,7 @@ import type { Body, BodyType, Fixture, Shape, Transform } from "planck";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import type { PhysicsWorld } from "./PhysicsWorld";
 import type { Affine2D, BodyKind, PoseHost } from "./physicsTypes";
-import { bodyFrameOf, buildShapes, type BodyFrame } from "./shapeGeometry";
+import { bodyFrameOf, buildShapes, reshapeInPlace, type BodyFrame } from "./shapeGeometry";
 
 const PLANCK_TYPE: Record<BodyKind, BodyType> = { static: "static", kinematic: "kinematic", dynamic: "dynamic", driven: "dynamic" };
 
@@ -167,6 +167,7 @@ export class PhysicsBody {
     c.dirty = false;
     const sensor = c.sensor || this._kind === "driven";
     const mask = this.world.matrix.maskOf(c.group);
+    if (this.reshapeInPlace(c, ppm, sensor, mask)) return;
     const shapes = buildShapes(c.geometry, c.offset, this.shapedIn, ppm);
     if (this.reshape(c, shapes, sensor, mask)) return;
     c.rebuilding = true;
@@ -186,6 +187,17 @@ export class PhysicsBody {
     );
   }
 
+  /** A box or circle on one fixture takes its new outline into the shape it has (see `reshapeInPlace`). */
+  private reshapeInPlace(c: PhysicsCollider, ppm: number, sensor: boolean, mask: number): boolean {
+    if (c.fixtures.length !== 1) return false;
+    const f = c.fixtures[0] as Fixture & ReshapedFixture;
+    if (f.isSensor() !== sensor || f.getFilterCategoryBits() !== c.group || f.getFilterMaskBits() !== mask) return false;
+    if (!reshapeInPlace(f.getShape(), c.geometry, c.offset, this.shapedIn, ppm)) return false;
+    this.settleReshaped(f);
+    this.body.resetMassData();
+    return true;
+  }
+
   /**
    * When only the outlines changed (a node being scaled, as a hit squeeze does each frame), puts the
    * new shapes into the fixtures there are: their contacts carry on rather than being made anew.
@@ -198,15 +210,19 @@ export class PhysicsBody {
       if (f.getShape().getType() !== shapes[i]!.getType() || f.isSensor() !== sensor) return false;
       if (f.getFilterCategoryBits() !== c.group || f.getFilterMaskBits() !== mask) return false;
     }
-    const broadPhase = (this.world.planck as unknown as { m_broadPhase: unknown }).m_broadPhase;
-    const xf = this.body.getTransform();
     for (let i = 0; i < fixtures.length; i++) {
       const f = fixtures[i] as Fixture & ReshapedFixture;
       f.m_shape = shapes[i]!;
-      f.synchronize(broadPhase, xf, xf);
+      this.settleReshaped(f);
     }
     this.body.resetMassData();
     return true;
+  }
+
+  /** Moves a reshaped fixture's broad-phase box to its new outline. */
+  private settleReshaped(f: Fixture & ReshapedFixture): void {
+    const xf = this.body.getTransform();
+    f.synchronize((this.world.planck as unknown as { m_broadPhase: unknown }).m_broadPhase, xf, xf);
   }
 }
 

@@ -4,7 +4,7 @@ import { ContactLedger, type LedgerEntry } from "../../../src/engine/physics/Con
 import { PhysicsCollider } from "../../../src/engine/physics/PhysicsCollider";
 import { PhysicsWorld } from "../../../src/engine/physics/PhysicsWorld";
 import type { Affine2D, BodyKind, ColliderGeometry, PoseHost } from "../../../src/engine/physics/physicsTypes";
-import { convexPieces, signedArea } from "../../../src/engine/physics/shapeGeometry";
+import { bodyFrameOf, buildShapes, convexPieces, reshapeInPlace, signedArea, type BodyFrame } from "../../../src/engine/physics/shapeGeometry";
 
 /** A stand-in for a node: a world matrix the test sets directly. */
 class Host implements PoseHost {
@@ -85,6 +85,91 @@ describe("convexPieces", () => {
 
   it("gives nothing for a flat outline", () => {
     expect(convexPieces([{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 2, y: 0 }])).toEqual([]);
+  });
+});
+
+describe("reshapeInPlace", () => {
+  const px = 32;
+  const frameOf = (m: Partial<Affine2D>): BodyFrame => bodyFrameOf({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, ...m }, { angle: 0, la: 1, lb: 0, lc: 0, ld: 1 });
+  /** Every number planck reads from a shape. */
+  const fields = (shape: unknown) => {
+    const s = shape as { m_type: string; m_radius: number; m_p?: Point; m_count?: number; m_vertices?: Point[]; m_normals?: Point[]; m_centroid?: Point };
+    const xy = (p: Point | undefined) => p && [p.x, p.y];
+    return { type: s.m_type, radius: s.m_radius, p: xy(s.m_p), count: s.m_count, vertices: s.m_vertices?.map(xy), normals: s.m_normals?.map(xy), centroid: xy(s.m_centroid) };
+  };
+  type Point = { x: number; y: number };
+  const geometries: [string, ColliderGeometry, Point][] = [
+    ["a box", box(120, 160), { x: 0, y: 0 }],
+    ["an offset box", box(110, 90), { x: 55, y: -7.25 }],
+    ["an offset circle", { type: "circle", radius: 20 }, { x: 3, y: -4 }],
+  ];
+  const frames: [string, Partial<Affine2D>][] = [
+    ["squeezed", { a: 0.9, d: 0.9 }],
+    ["stretched", { a: 1.1, d: 1.1 }],
+    ["scaled unevenly", { a: 1.3, d: 0.7 }],
+    ["mirrored in x", { a: -1.1 }],
+    ["mirrored in both", { a: -0.9, d: -0.9 }],
+    ["turned", { a: Math.cos(0.5) * 0.9, b: Math.sin(0.5) * 0.9, c: -Math.sin(0.5) * 0.9, d: Math.cos(0.5) * 0.9 }],
+    ["skewed", { a: 1, b: 0.3, c: 0.6, d: 0.8 }],
+  ];
+  const cases = geometries.flatMap(([g, geometry, offset]) => frames.map(([f, m]) => [g, f, geometry, offset, m] as const));
+
+  it.each(cases)("writes %s %s into its old shape with the numbers a new shape gets", (_g, _f, geometry, offset, m) => {
+    const [shape] = buildShapes(geometry, offset, frameOf({}), px);
+    const f = frameOf(m);
+    expect(reshapeInPlace(shape!, geometry, offset, f, px)).toBe(true);
+    const fresh = buildShapes(geometry, offset, f, px);
+    expect(fresh).toHaveLength(1);
+    expect(fields(shape)).toStrictEqual(fields(fresh[0]));
+  });
+
+  it("matches new shapes over many random frames, and declines what would not be one shape of the kind", () => {
+    let seed = 7;
+    const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 2 - 1;
+    for (const [, geometry, offset] of geometries) {
+      let inPlace = 0;
+      for (let i = 0; i < 300; i++) {
+        const [shape] = buildShapes(geometry, offset, frameOf({}), px);
+        const before = fields(shape);
+        const f = frameOf({ a: next() * 2, b: next(), c: next(), d: next() * 2 });
+        const fresh = buildShapes(geometry, offset, f, px);
+        if (reshapeInPlace(shape!, geometry, offset, f, px)) {
+          inPlace++;
+          expect(fields(shape)).toStrictEqual(fields(fresh[0]));
+        } else {
+          expect(fields(shape)).toStrictEqual(before);
+        }
+      }
+      expect(inPlace).toBeGreaterThan(250);
+    }
+  });
+
+  it.each([
+    ["a zero scale", box(40), frameOf({ a: 0, d: 0 })],
+    ["a box folded flat", box(40), frameOf({ a: 1, b: 1, c: 1, d: 1 })],
+    ["a circle shrunk to nothing", { type: "circle", radius: 20 } as ColliderGeometry, frameOf({ a: 1e-9, d: 1e-9 })],
+    ["a polygon outline", { type: "polygon", points: [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 0, y: 10 }] } as ColliderGeometry, frameOf({ a: 0.9 })],
+  ])("leaves the shape as it was for %s", (_, geometry, f) => {
+    const [shape] = buildShapes(geometry.type === "polygon" ? box(10) : geometry, { x: 0, y: 0 }, frameOf({}), px);
+    const before = fields(shape);
+    expect(reshapeInPlace(shape!, geometry, { x: 0, y: 0 }, f, px)).toBe(false);
+    expect(fields(shape)).toStrictEqual(before);
+  });
+
+  it("keeps a squeezed sensor's shape object and its contact over the squeeze", () => {
+    const world = new PhysicsWorld();
+    const soldier = add(world, "driven", box(120, 160), { sensor: true, name: "soldier" });
+    add(world, "dynamic", box(10), { x: 58, name: "bullet" });
+    world.step();
+    expect(log(world)).toEqual(["begin bullet-soldier"]);
+    const shape = soldier.collider.fixtures[0]!.getShape();
+    for (const s of [0.95, 0.9, 0.95, 1, 1.05, 1.1, 1.05, 1]) {
+      soldier.host.place(0, 0, { sx: s, sy: s });
+      world.step();
+      expect(soldier.collider.fixtures[0]!.getShape()).toBe(shape);
+    }
+    // At 0.9 the soldier's half width is 54, short of the bullet's near side at 53: still touching throughout.
+    expect(log(world)).toEqual([]);
   });
 });
 
