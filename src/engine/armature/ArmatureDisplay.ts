@@ -149,7 +149,7 @@ export class ArmatureDisplay extends Component {
       return;
     }
     state.display = display === EMPTY_DISPLAY ? "" : display;
-    armatureSystem.note(this, "slot", `${slot}=${display}`);
+    if (armatureSystem.recording) armatureSystem.note(this, "slot", `${slot}=${display}`);
   }
 
   /** The display shown in `slot` ("" when hidden), or null for an unknown slot. */

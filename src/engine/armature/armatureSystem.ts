@@ -11,11 +11,18 @@ export interface ArmatureRecord {
 }
 
 const live: ArmatureDisplay[] = [];
+/** The frame's copy of `live`, kept from frame to frame so the phase makes no array. */
+const snapshot: (ArmatureDisplay | undefined)[] = [];
 const records: ArmatureRecord[] = [];
 
-/** Advances the enabled displays in the armature phase and keeps a log for tests. */
+/** Advances the enabled displays in the armature phase and, for tests, keeps a log. */
 export const armatureSystem = {
   name: "armature",
+  /**
+   * Keep the log of plays, completions and slot changes. Off by default and after a reset, since a
+   * running game would otherwise hold every record (and its node) for good; the test engine turns it on.
+   */
+  recording: false,
 
   add(d: ArmatureDisplay): void {
     if (!live.includes(d)) live.push(d);
@@ -28,13 +35,18 @@ export const armatureSystem = {
 
   step(dt: number): void {
     // A snapshot: handlers may enable, disable or destroy displays.
-    const list = live.slice();
-    for (const d of list) if (d.enabledInHierarchy) d._advance(dt);
+    const n = live.length;
+    for (let i = 0; i < n; i++) snapshot[i] = live[i];
+    for (let i = 0; i < n; i++) {
+      const d = snapshot[i]!;
+      snapshot[i] = undefined;
+      if (d.enabledInHierarchy) d._advance(dt);
+    }
   },
 
   /** @internal */
   note(d: ArmatureDisplay, event: ArmatureRecord["event"], detail: string): void {
-    records.push({ frame: game.frameCount, node: d.node, event, detail });
+    if (this.recording) records.push({ frame: game.frameCount, node: d.node, event, detail });
   },
 
   /** Plays, completions and slot changes so far, in order. */
@@ -49,7 +61,9 @@ export const armatureSystem = {
 
   reset(): void {
     live.length = 0;
+    snapshot.length = 0;
     records.length = 0;
+    this.recording = false;
   },
 };
 

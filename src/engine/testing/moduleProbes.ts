@@ -44,5 +44,6 @@ addTestEngineExtension((engine) => {
   audio.setBackend(null);
   Object.defineProperty(engine, "assets", { value: assets.control, configurable: true });
   Object.defineProperty(engine, "audio", { value: audio.recorder, configurable: true });
+  armatureSystem.recording = true;
   Object.defineProperty(engine, "armatures", { value: armatureProbe, configurable: true });
 });

@@ -38,6 +38,7 @@ let scene: Scene;
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   game.reset();
+  armatureSystem.recording = true;
   scene = new Scene();
   game.setScene(scene);
   warn = vi.spyOn(globalThis.console, "warn").mockImplementation(() => {});
@@ -171,5 +172,24 @@ describe("slot displays", () => {
     d.replaceSlotDisplay(slot, displayName);
     expect(d.slotDisplays()).toEqual(before);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the log", () => {
+  it("records plays, slot changes and completions only while recording, and a reset stops it", () => {
+    const { d } = display();
+    const { d: enemy } = display("enemy");
+    d.play("死亡", 1);
+    enemy.replaceSlotDisplay("头盔1", "头盔3");
+    run(1);
+    expect(armatureSystem.records().map((r) => `${r.event} ${r.detail}`)).toEqual(["play 死亡", "slot 头盔1=头盔3", "complete 死亡"]);
+    game.reset();
+    game.setScene(scene);
+    expect(armatureSystem.recording).toBe(false);
+    d.play("死亡", 1);
+    enemy.replaceSlotDisplay("头盔1", "头盔2");
+    run(1);
+    // A running game plays for hours: nothing may pile up.
+    expect(armatureSystem.records()).toEqual([]);
   });
 });
