@@ -52,6 +52,54 @@ const modeChunks = {
   },
 };
 
+// The game's folders import one way, lowest first; folders on one row do not import each other.
+// From outside, a folder is reached through its index.ts (a mode through its own index.ts, a lazy
+// chunk through a dynamic import of its entry); inside a folder, files import each other directly.
+// The browser side reaches the game only through src/game/ and the engine.
+const srcRoot = path.dirname(engineRoot);
+const FOLDER_ORDER = [["engine"], ["data"], ["framework"], ["platform"], ["map", "inventory"], ["level", "lobby"], ["modes"], ["game"], ["web"]];
+const folderRank = new Map(FOLDER_ORDER.flatMap((row, rank) => row.map((name) => [name, rank])));
+const webReaches = new Set(["engine", "game"]);
+// The game folder that holds a file (depth 2) or that a path names (depth 1: "../engine").
+const gameFolder = (file, depth) => {
+  const parts = path.relative(srcRoot, file).split(path.sep);
+  return parts.length >= depth && folderRank.has(parts[0]) ? parts[0] : null;
+};
+const isEntry = (target, folder) => {
+  const parts = path.relative(path.join(srcRoot, folder), target.replace(/\.[jt]s$/, "")).split(path.sep).filter((p) => p !== "");
+  if (parts.at(-1) === "index") parts.pop();
+  // A mode's way in is its own folder (src/modes/<cards|side>/<mode>/index.ts).
+  return folder === "modes" ? parts.length === 2 : parts.length === 0;
+};
+const folderOrder = {
+  rules: {
+    "import-order": {
+      meta: {
+        type: "problem",
+        schema: [],
+        messages: {
+          order: "src/{{from}}/ does not import src/{{to}}/ (folder order in the README) ({{source}}).",
+          deep: "Import src/{{to}}/ through its index.ts ({{source}}).",
+        },
+      },
+      create(context) {
+        const from = gameFolder(context.filename, 2);
+        const check = (node) => {
+          const source = node.source && node.source.value;
+          if (!from || typeof source !== "string" || !source.startsWith(".")) return;
+          const target = path.resolve(path.dirname(context.filename), source);
+          const to = gameFolder(target, 1);
+          if (!to || to === from) return;
+          const allowed = from === "web" ? webReaches.has(to) : folderRank.get(to) < folderRank.get(from);
+          if (!allowed) context.report({ node, messageId: "order", data: { from, to, source } });
+          else if (node.type !== "ImportExpression" && !isEntry(target, to)) context.report({ node, messageId: "deep", data: { to, source } });
+        };
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+      },
+    },
+  },
+};
+
 const renderLibs = ["pixi.js", "pixi.js/*", "planck", "planck/*", "howler", "howler/*"];
 const clockRule = {
   "no-restricted-properties": [
@@ -115,6 +163,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ["src/**/*.ts"],
+    ignores: ["src/engine/**"],
+    plugins: { folders: folderOrder },
+    rules: { "folders/import-order": "error" },
   },
   {
     // The engine never imports game code; only its physics adapter imports planck.

@@ -1,5 +1,4 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
-import { provideGameViewPart } from "../../level/prefabs/gameViewParts";
 import { Knapsack } from "../Knapsack";
 import { button, COLORS, image, levelFrames, lightCaption, panel } from "../../framework/prefabs";
 import { Parts } from "../Parts";
@@ -84,5 +83,3 @@ export function buildKnapsackPanel(): Node {
     [panel("black", COLORS.backdrop, { size: [1280, 720] }), sheet, button("closeKnapsackBtn", "关闭", COLORS.close, { flat: true, size: [90, 60], pos: [585, 320] })],
   );
 }
-
-provideGameViewPart("knapsack", buildKnapsackPanel);

@@ -2,11 +2,13 @@ import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, getClassByName, Label, n
 import { airDropSkeleton } from "./levelSkeletons";
 import type { Node } from "../../engine";
 import { PHY_GRPUP } from "../../data";
+import { buildKnapsackPanel } from "../../inventory";
 import { SeamClass } from "../levelSeams";
 
 /**
  * The pieces of the level screen whose components live in other folders. Their owners provide a
- * builder at module load; until then a bare node with the names the level looks for stands in.
+ * builder at module load; until then a bare node with the names the level looks for stands in
+ * (the backpack panel comes from src/inventory/, below the level, so it needs no provider).
  * - "airdropBox": the air-drop crate, in map space (`AirdropBox` with its child "anim").
  * - "loadCircle": the load circle, at the screen's origin (`LoadCircleCtrl` with "progress"/"value",
  *   "icon", "timerLable", "cancleBtn").
@@ -51,6 +53,6 @@ const defaults: Record<GameViewPart, () => Node> = {
       ]),
       SeamClass.LoadCircle,
     ),
-  knapsack: () => n("knapsack", { size: [1280, 720], active: false }),
+  knapsack: buildKnapsackPanel,
   mechNode: () => n("mechNode"),
 };

@@ -1,11 +1,8 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
-import { StorehouseView } from "../StorehouseView";
-import { TempList } from "../TempList";
+import { propCellPrefab, scrollList, StorehouseView, TempList } from "../../inventory";
 import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework/prefabs";
-import { buildCoinGroup } from "../../lobby/prefabs/coinPrefabs";
-import { buildDogFigure } from "../../lobby/prefabs/dogFigure";
-import { propCellPrefab } from "./propCell";
-import { scrollList } from "./scrollList";
+import { buildCoinGroup } from "./coinPrefabs";
+import { buildDogFigure } from "./dogFigure";
 
 const TAB_NAMES = ["全部", "武器", "防具", "配件", "消耗品", "杂物"];
 
