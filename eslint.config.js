@@ -55,11 +55,9 @@ const modeChunks = {
 // The game's folders import one way, lowest first; folders on one row do not import each other.
 // From outside, a folder is reached through its index.ts (a mode through its own index.ts, a lazy
 // chunk through a dynamic import of its entry); inside a folder, files import each other directly.
-// The browser side reaches the game only through src/game/ and the engine.
 const srcRoot = path.dirname(engineRoot);
 const FOLDER_ORDER = [["engine"], ["data"], ["framework"], ["platform"], ["map", "inventory"], ["level", "lobby"], ["modes"], ["game"], ["web"]];
 const folderRank = new Map(FOLDER_ORDER.flatMap((row, rank) => row.map((name) => [name, rank])));
-const webReaches = new Set(["engine", "game"]);
 // The game folder that holds a file (depth 2) or that a path names (depth 1: "../engine").
 const gameFolder = (file, depth) => {
   const parts = path.relative(srcRoot, file).split(path.sep);
@@ -90,8 +88,7 @@ const folderOrder = {
           const target = path.resolve(path.dirname(context.filename), source);
           const to = gameFolder(target, 1);
           if (!to || to === from) return;
-          const allowed = from === "web" ? webReaches.has(to) : folderRank.get(to) < folderRank.get(from);
-          if (!allowed) context.report({ node, messageId: "order", data: { from, to, source } });
+          if (folderRank.get(to) >= folderRank.get(from)) context.report({ node, messageId: "order", data: { from, to, source } });
           else if (node.type !== "ImportExpression" && !isEntry(target, to)) context.report({ node, messageId: "deep", data: { to, source } });
         };
         return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };

@@ -98,3 +98,5 @@ export { TitleType, TitleData } from "./titleTable";
 export type { TitleRow } from "./titleTable";
 export { provideModeTables, modeTables } from "./modeTables";
 export type { FishSkinRow, BattleRoleRow, ModeTables } from "./modeTables";
+// The walk sheet's layout: the walker plays it, the start's placeholder art draws it.
+export { CharactorState, FRAMES_PER_STATE, SHEET_ROWS, SHEET_COLS } from "./CharactorState";

@@ -24,6 +24,5 @@ export { AirdropBox } from "./AirdropBox";
 export { registerCombatPrefabs } from "./prefabs/combat/registerCombatPrefabs";
 export { registerUnitPrefabs } from "./prefabs/units/unitPrefabs";
 export { Charactor, directionOfAngle } from "./walker/Charactor";
-export { CharactorState, SHEET_ROWS, SHEET_COLS } from "./walker/CharactorState";
 export { MovieClip } from "./walker/MovieClip";
 export { test } from "./walker/test";

@@ -24,4 +24,4 @@ export function setChildShown(node: Node | null | undefined, child: string, on: 
 }
 
 // The pop moves live with the dialog base; screens outside it still find them here.
-export { popIn, popOut } from "../framework/DialogUI";
+export { popIn, popOut } from "../framework";

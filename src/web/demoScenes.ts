@@ -25,7 +25,7 @@ import {
 } from "../engine";
 import type { EventTouch } from "../engine/input/EventTouch";
 import { Charactor } from "../level/walker/Charactor";
-import { SHEET_COLS, SHEET_ROWS } from "../level/walker/CharactorState";
+import { SHEET_COLS, SHEET_ROWS } from "../data";
 import { MovieClip } from "../level/walker/MovieClip";
 import { roadKey } from "../map/roadTable";
 import { SceneMap } from "../map/SceneMap";

@@ -1,4 +1,4 @@
-import { SHEET_COLS, SHEET_ROWS } from "../level/walker/CharactorState";
+import { SHEET_COLS, SHEET_ROWS } from "../data";
 import { hashString } from "./stableHash";
 
 /** The five families an item icon is drawn as. */

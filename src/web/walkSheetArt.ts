@@ -1,4 +1,4 @@
-import { CharactorState, FRAMES_PER_STATE } from "../level/walker/CharactorState";
+import { CharactorState, FRAMES_PER_STATE } from "../data";
 
 /** The facing of each sheet row on the canvas (y down): down, down-left, left, up-left, up. */
 const ROW_FACING: ReadonlyArray<readonly [number, number]> = [

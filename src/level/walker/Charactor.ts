@@ -2,7 +2,7 @@ import { Component, registerClass } from "../../engine";
 import type { RoadNode } from "../../map/RoadNode";
 import type { SceneMap } from "../../map/SceneMap";
 import { RoadWalk, type RoadUnit } from "../RoadWalk";
-import { CharactorState, FRAMES_PER_STATE } from "./CharactorState";
+import { CharactorState, FRAMES_PER_STATE } from "../../data";
 import { MovieClip } from "./MovieClip";
 
 /**
