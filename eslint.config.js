@@ -63,11 +63,16 @@ const gameFolder = (file, depth) => {
   const parts = path.relative(srcRoot, file).split(path.sep);
   return parts.length >= depth && folderRank.has(parts[0]) ? parts[0] : null;
 };
+// Ways in besides a folder's index.ts, for the start: the level and the scene map are fetched later
+// with the level's chunk, so the start reaches the walker beside the level and the map's data
+// without their folders' index (which would pull the level's components into the start).
+const subEntries = { level: ["walker"], map: ["startFace"] };
 const isEntry = (target, folder) => {
   const parts = path.relative(path.join(srcRoot, folder), target.replace(/\.[jt]s$/, "")).split(path.sep).filter((p) => p !== "");
   if (parts.at(-1) === "index") parts.pop();
   // A mode's way in is its own folder (src/modes/<cards|side>/<mode>/index.ts).
-  return folder === "modes" ? parts.length === 2 : parts.length === 0;
+  if (folder === "modes") return parts.length === 2;
+  return parts.length === 0 || (subEntries[folder] ?? []).includes(parts.join("/"));
 };
 const folderOrder = {
   rules: {

@@ -1,5 +1,5 @@
 import { ArmatureDisplay, assets, Layers, Node, normalizeAssetPath, random, Rect, Sprite, SpriteFrame, tween, Vec3 } from "../engine";
-import { shuffle } from "../data/save/itemRules";
+import { shuffle } from "../data";
 import { BundleManager } from "./BundleManager";
 
 interface XY {

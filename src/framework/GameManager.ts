@@ -1,7 +1,5 @@
 import { Camera, Component, find, registerSingletonReset } from "../engine";
-import { HeadIconName, LevelModel, PlayersName } from "../data";
-import type { PropRow } from "../data";
-import type { PropSaveData } from "../data/PropSaveData";
+import { HeadIconName, LevelModel, PlayersName, type PropRow, type PropSaveData } from "../data";
 import { GameState } from "./GameState";
 
 /** One running input-locking transition; `end` may be called more than once, only the first counts. */

@@ -1,5 +1,5 @@
 import { registerSingletonReset } from "../engine";
-import { busSaveEvents, saveEvents } from "../data/save/saveEvents";
+import { busSaveEvents, saveEvents } from "../data";
 import { HashMap } from "./HashMap";
 
 export type ListenerHandler = (...args: any[]) => void;

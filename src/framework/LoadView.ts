@@ -1,6 +1,5 @@
 import { AudioClip, getClassByName, NodeEventType, registerClass, type Asset, type EventTouch, type Node } from "../engine";
-import { SkinData } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
+import { SkinData, GameDataManager } from "../data";
 import { BaseUI, type ScreenClass } from "./BaseUI";
 import { BundleManager } from "./BundleManager";
 import { GameManager } from "./GameManager";

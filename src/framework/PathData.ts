@@ -1,5 +1,4 @@
-import { SaveEvent } from "../data/save/saveEvents";
-import { BASE_CARRY_WEIGHT } from "../data/save/itemRules";
+import { SaveEvent, BASE_CARRY_WEIGHT } from "../data";
 
 /** A read-only 3-axis value shared by every reader; copy it before changing it. */
 export interface ConstVec3 {

@@ -1,5 +1,5 @@
 import { AudioClip, AudioSource, Node, NodePool, registerClass, registerSingletonReset } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
+import { GameDataManager } from "../data";
 import { HashMap } from "./HashMap";
 
 const EFFECT_SOURCES = 5;

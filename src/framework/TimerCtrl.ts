@@ -1,5 +1,5 @@
 import { Component, registerClass } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
+import { GameDataManager } from "../data";
 import { GameManager } from "./GameManager";
 import { ListenerManager } from "./ListenerManager";
 import { PathData } from "./PathData";

@@ -1,7 +1,5 @@
 import { assets, getClassByName, instantiate, Node, Prefab, registerSingletonReset } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import type { GiftType } from "../data";
-import type { PropSaveData } from "../data/PropSaveData";
+import { GameDataManager, type GiftType, type PropSaveData } from "../data";
 import type { BaseUI, ScreenClass } from "./BaseUI";
 import { BundleManager } from "./BundleManager";
 import { chunkBundleOf } from "./modeChunks";

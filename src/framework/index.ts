@@ -55,3 +55,5 @@ export {
   withComponent,
 } from "./prefabs";
 export type { ButtonDesc, CaptionDesc, LabelDesc, XY } from "./prefabs";
+export { registerClasses, loadAllModeChunks, provideModeChunks } from "./modeChunks";
+export type { ModeChunkTable } from "./modeChunks";

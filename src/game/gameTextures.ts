@@ -1,7 +1,6 @@
 import type { AssetManifest } from "../engine";
-import { BossData, HeadIconName, LegendDogWeaponData, CurrencyConvertData, ModelData, PropData, PropType, SkinData } from "../data";
-import { TitleData } from "../data/titleTable";
-import { PathData } from "../framework/PathData";
+import { BossData, HeadIconName, LegendDogWeaponData, CurrencyConvertData, ModelData, PropData, PropType, SkinData, TitleData } from "../data";
+import { PathData } from "../framework";
 
 /** Item, skin and sundry icons are small square tiles. */
 const ICON_SIZE = 64;

@@ -1,4 +1,4 @@
-import type { ModeChunkTable } from "../framework/modeChunks";
+import type { ModeChunkTable } from "../framework";
 
 /**
  * The extra modes, by the name of their asset bundle. Each is its own chunk: the bundle manager

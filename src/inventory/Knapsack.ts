@@ -1,13 +1,7 @@
 import { Component, instantiate, Label, NodeEventType, registerClass, Sprite, tween, Tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../engine";
-import { EquipmentType, MarketType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
+import { EquipmentType, MarketType, GameDataManager, type PropSaveData } from "../data";
 import { PropItem } from "./PropItem";
-import type { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
+import { CommonManager, GameManager, GameState, ListenerManager, PathData } from "../framework";
 import { openItemPopup } from "./inventoryUi";
 import { MsgType } from "./MsgType";
 import { PartsCtrl } from "./PartsCtrl";

@@ -1,12 +1,7 @@
 import { instantiate, NodeEventType, registerClass, type Node, type Prefab } from "../engine";
-import { PropTypeData, type MarketType, type PropType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
+import { PropTypeData, type MarketType, type PropType, GameDataManager } from "../data";
 import { PropItem } from "./PropItem";
-import { DialogUI } from "../framework/DialogUI";
-import { GameManager } from "../framework/GameManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { DialogUI, GameManager, ListenerManager, PathData, UIManager } from "../framework";
 import { playClick, screenByName } from "./inventoryUi";
 import { MarketOffers } from "./marketOffers";
 import { TypeItem } from "./TypeItem";

@@ -14,14 +14,8 @@ import {
   type Sprite,
   type SpriteFrame,
 } from "../engine";
-import { GetPropRows, MarketType, PropType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
-import { UIManager } from "../framework/UIManager";
+import { GetPropRows, MarketType, PropType, GameDataManager, PropSaveData } from "../data";
+import { CommonManager, GameManager, PathData, SoundManager, UIManager } from "../framework";
 import { MsgViewActions } from "./MsgViewActions";
 import { controlsFor, isMsgType, maxCountFor, MSG_CONTROLS, qualityWord, weightText } from "./msgViewRules";
 import { MsgType } from "./MsgType";

@@ -1,12 +1,6 @@
 import { getClassByName, type Label, type Node } from "../engine";
-import { EquipmentType, GiftType, MarketType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import type { PropSaveData } from "../data/PropSaveData";
-import { BaseUI, type ScreenClass } from "../framework/BaseUI";
-import { GameManager } from "../framework/GameManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { EquipmentType, GiftType, MarketType, GameDataManager, type PropSaveData } from "../data";
+import { BaseUI, type ScreenClass, GameManager, ListenerManager, PathData, UIManager } from "../framework";
 import { equipSlotOf, partSlotOf } from "./msgViewRules";
 import { MsgType } from "./MsgType";
 import { drawRewardBoxes } from "./rewardBoxDraw";

@@ -1,10 +1,6 @@
 import { Component, Label, NodeEventType, registerClass, Sprite } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import type { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
-import { SoundManager } from "../framework/SoundManager";
+import { GameDataManager, type PropSaveData } from "../data";
+import { CommonManager, PathData, UIManager, SoundManager } from "../framework";
 import { Parts } from "./Parts";
 
 /** One part slot of a gun (in the item popup and the level backpack); a touch takes a fitted part off. */

@@ -1,12 +1,6 @@
 import { Component, NodeEventType, Vec3, getClassByName, registerClass, type EventTouch, type Label, type Sprite, type SpriteFrame } from "../engine";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
-import { UIManager } from "../framework/UIManager";
-import type { ScreenClass } from "../framework/BaseUI";
-import { GameDataManager } from "../data/GameDataManager";
-import type { PropSaveData } from "../data/PropSaveData";
+import { CommonManager, GameManager, PathData, SoundManager, UIManager, type ScreenClass } from "../framework";
+import { GameDataManager, type PropSaveData } from "../data";
 import { describePropCell } from "./propCellModel";
 
 /**

@@ -1,8 +1,7 @@
 import { instantiate, NodeEventType, registerClass, tween, Tween, type Label, type Node, type Prefab } from "../engine";
 import { NewPlayerBoxData, type PropRow } from "../data";
 import { PropItem } from "./PropItem";
-import { BaseUI } from "../framework/BaseUI";
-import { UIManager } from "../framework/UIManager";
+import { BaseUI, UIManager } from "../framework";
 import { GetBoxPreview } from "./boxPreview";
 import { playClick } from "./inventoryUi";
 import { MsgType } from "./MsgType";

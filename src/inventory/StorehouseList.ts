@@ -1,8 +1,7 @@
 import { instantiate, Layout, NodeEventType, type EventTouch, type Label, type Node, type Prefab } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
+import { GameDataManager, type PropSaveData } from "../data";
 import { PropItem } from "./PropItem";
-import type { PropSaveData } from "../data/PropSaveData";
-import { DialogUI } from "../framework/DialogUI";
+import { DialogUI } from "../framework";
 
 import { sortByLevel, tabShows } from "./storehouseRules";
 import { MsgType } from "./MsgType";

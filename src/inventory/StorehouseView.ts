@@ -12,13 +12,8 @@ import {
   Sprite,
   Label,
 } from "../engine";
-import { EquipmentType, MarketType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { EquipmentType, MarketType, GameDataManager } from "../data";
+import { CommonManager, GameManager, ListenerManager, PathData, UIManager } from "../framework";
 import { openItemPopup, playClick, showScreenByName } from "./inventoryUi";
 import { StorehouseList } from "./StorehouseList";
 import { TempList } from "./TempList";

@@ -1,9 +1,7 @@
 import { Component, instantiate, registerClass, type Label, type Node, type Prefab } from "../engine";
-import { EquipmentType, GetArmorValue } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
+import { EquipmentType, GetArmorValue, GameDataManager } from "../data";
 import { PropItem } from "./PropItem";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
+import { ListenerManager, PathData } from "../framework";
 import { MsgType } from "./MsgType";
 
 

@@ -1,6 +1,6 @@
 import { Color, Component, Layout, NodeEventType, registerClass, type Label, type Node, type Sprite, type SpriteFrame } from "../engine";
 import type { MarketType, PropType } from "../data";
-import { UIManager } from "../framework/UIManager";
+import { UIManager } from "../framework";
 import { playClick } from "./inventoryUi";
 import { MarketView } from "./MarketView";
 

@@ -1,5 +1,4 @@
-import { GetPropAtLevel, GetPropRows, NewPlayerBoxData, PropType, type PropRow } from "../data";
-import { PropSaveData } from "../data/PropSaveData";
+import { GetPropAtLevel, GetPropRows, NewPlayerBoxData, PropType, type PropRow, PropSaveData } from "../data";
 import { ARMOR_BOX, WEAPON_BOX } from "./rewardBoxDraw";
 
 /** What the box-contents dialog lists for one reward box: its odds line and every item it can give. */

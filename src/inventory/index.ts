@@ -24,5 +24,5 @@ export { registerInventoryPrefabs } from "./prefabs/inventoryPrefabs";
 export { scrollList } from "./prefabs/scrollList";
 export { buildKnapsackPanel } from "./prefabs/knapsackPrefab";
 export { buildMarketView, buildTypeItem, buildSecondTypeItem } from "./prefabs/marketViewPrefab";
-export { propCellPrefab } from "./prefabs/propCell";
+export { propCellPrefab, buildPropCell } from "./prefabs/propCell";
 export { buildRandomPropView } from "./prefabs/randomPropViewPrefab";

@@ -1,10 +1,6 @@
 import { getClassByName, Vec3, type EventTouch, type Node } from "../engine";
-import type { PropSaveData } from "../data/PropSaveData";
-import type { ScreenClass } from "../framework/BaseUI";
-import { GameManager } from "../framework/GameManager";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
-import { UIManager } from "../framework/UIManager";
+import type { PropSaveData } from "../data";
+import { type ScreenClass, GameManager, PathData, SoundManager, UIManager } from "../framework";
 import type { MsgType } from "./MsgType";
 
 // Small helpers shared by the inventory screens.

@@ -1,5 +1,4 @@
-import { GetPropAtLevel, GetPropRows, MarketType, type PropType } from "../data";
-import { PropSaveData } from "../data/PropSaveData";
+import { GetPropAtLevel, GetPropRows, MarketType, type PropType, PropSaveData } from "../data";
 import { STARTER_BOX } from "./boxPreview";
 
 /** The tutorial step at which the starter box is on sale. */

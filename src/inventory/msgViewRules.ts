@@ -1,5 +1,5 @@
 import { EquipmentType, GetEquipmentType, MarketType, PropType } from "../data";
-import { PathData } from "../framework/PathData";
+import { PathData } from "../framework";
 import { MsgType } from "./MsgType";
 import { Parts } from "./Parts";
 

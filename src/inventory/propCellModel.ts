@@ -1,5 +1,5 @@
-import { PathData } from "../framework/PathData";
-import type { PropSaveData } from "../data/PropSaveData";
+import { PathData } from "../framework";
+import type { PropSaveData } from "../data";
 
 /** Background entry of a video offer in the cell's list of level backgrounds. */
 export const VIDEO_BG_INDEX = 6;

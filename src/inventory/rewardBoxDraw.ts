@@ -1,6 +1,5 @@
-import { GetPropAtLevel, GetPropRows, MarketType, NewPlayerBoxData, PropType, type PropRow } from "../data";
-import { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
+import { GetPropAtLevel, GetPropRows, MarketType, NewPlayerBoxData, PropType, type PropRow, PropSaveData } from "../data";
+import { CommonManager } from "../framework";
 
 export const ARMOR_BOX = "顶级防具宝箱";
 export const WEAPON_BOX = "顶级武器宝箱";

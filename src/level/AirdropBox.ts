@@ -1,8 +1,7 @@
 import { ArmatureDisplay, BoxCollider2D, Tween, registerClass, tween } from "../engine";
 import type { Node } from "../engine";
 import { PropType } from "../data";
-import { CommonManager } from "../framework/CommonManager";
-import { PathData } from "../framework/PathData";
+import { CommonManager, PathData } from "../framework";
 import { BoxCtrl } from "./BoxCtrl";
 import { currentLevel } from "./levelContext";
 

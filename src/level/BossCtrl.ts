@@ -1,15 +1,8 @@
 import { BoxCollider2D, Color, Component, Prefab, Tween, assets, instantiate, registerClass, tween, view } from "../engine";
 import type { ArmatureDisplay, Label, Node, Sprite } from "../engine";
-import { FindBossRow, GetArmorDamage } from "../data";
-import { MissionManager } from "../data/MissionManager";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { NodePoolManager } from "../framework/NodePoolManager";
-import { SoundManager } from "../framework/SoundManager";
-import { UIManager } from "../framework/UIManager";
-import type { RoadNode } from "../map/RoadNode";
-import type { SceneMap } from "../map/SceneMap";
+import { FindBossRow, GetArmorDamage, MissionManager } from "../data";
+import { CommonManager, GameManager, GameState, NodePoolManager, SoundManager, UIManager } from "../framework";
+import type { RoadNode, SceneMap } from "../map";
 import { BulletCtrl } from "./BulletCtrl";
 import { EffectCtrl } from "./EffectCtrl";
 import { EnemyState } from "./EnemyState";

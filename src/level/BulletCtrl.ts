@@ -1,8 +1,7 @@
 import { BoxCollider2D, Component, Vec3, registerClass } from "../engine";
 import type { Collider2D, Node } from "../engine";
 import { PHY_GRPUP } from "../data";
-import { NodePoolManager } from "../framework/NodePoolManager";
-import { SoundManager } from "../framework/SoundManager";
+import { NodePoolManager, SoundManager } from "../framework";
 import { EffectCtrl } from "./EffectCtrl";
 import { currentLevel } from "./levelContext";
 

@@ -1,6 +1,6 @@
 import { Component, registerClass } from "../engine";
 import type { ArmatureDisplay } from "../engine";
-import { NodePoolManager } from "../framework/NodePoolManager";
+import { NodePoolManager } from "../framework";
 
 /** A pooled hit effect: plays its animation once, then goes back to its pool. */
 export class EffectCtrl extends Component {

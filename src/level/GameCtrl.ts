@@ -1,13 +1,8 @@
 import { ArmatureDisplay, assets, Component, instantiate, physics, Prefab, registerClass, Tween, tween, Vec3 } from "../engine";
 import type { Node } from "../engine";
-import { GroupCollisionMatrix, PropData, PropType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { NodePoolManager } from "../framework/NodePoolManager";
-import { SoundManager } from "../framework/SoundManager";
-import type { SceneMap } from "../map/SceneMap";
+import { GroupCollisionMatrix, PropData, PropType, GameDataManager } from "../data";
+import { CommonManager, GameManager, GameState, NodePoolManager, SoundManager } from "../framework";
+import type { SceneMap } from "../map";
 import type { CameraCtrl } from "./CameraCtrl";
 import type { GameView } from "./GameView";
 import type { Player } from "./Player";

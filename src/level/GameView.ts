@@ -1,16 +1,7 @@
 import { assets, getClassByName, instantiate, Prefab, registerClass, Sprite, tween, Tween, Vec2, view as screenView } from "../engine";
 import type { EventTouch, Node, SpriteFrame } from "../engine";
-import { EquipmentType, PropType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import type { PropSaveData } from "../data/PropSaveData";
-import type { ScreenClass } from "../framework/BaseUI";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
-import { UIManager } from "../framework/UIManager";
+import { EquipmentType, PropType, GameDataManager, type PropSaveData } from "../data";
+import { type ScreenClass, CommonManager, GameManager, GameState, ListenerManager, PathData, SoundManager, UIManager } from "../framework";
 import { GameViewHud } from "./GameViewHud";
 import { bindHudControls } from "./hudControls";
 import { SeamClass, seam } from "./levelSeams";

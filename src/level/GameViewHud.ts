@@ -1,9 +1,6 @@
 import { Label } from "../engine";
 import type { Node, Sprite, SpriteFrame, Vec2 } from "../engine";
-import { BaseUI } from "../framework/BaseUI";
-import { GameManager } from "../framework/GameManager";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
+import { BaseUI, GameManager, PathData, SoundManager } from "../framework";
 import type { GameCtrl } from "./GameCtrl";
 
 /** The level screen's HUD nodes, set in its layout, and the small display steps its handlers share. */

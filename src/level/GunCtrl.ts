@@ -1,16 +1,7 @@
 import { ArmatureDisplay, Component, NodeEventType, Tween, Vec2, registerClass, tween } from "../engine";
 import type { EventTouch, Node } from "../engine";
-import { EquipmentType, PropType, BulletType, ApplyParts, GetGunStats, SkinData } from "../data";
-import type { WeaponRow } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import type { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../framework/JoystickBase";
-import { NodePoolManager } from "../framework/NodePoolManager";
-import { SoundManager } from "../framework/SoundManager";
-import { weaponIns } from "../framework/WeaponJoystick";
+import { EquipmentType, PropType, BulletType, ApplyParts, GetGunStats, SkinData, type WeaponRow, GameDataManager, type PropSaveData } from "../data";
+import { CommonManager, GameManager, GameState, SpeedType, type JoystickMovePayload, type JoystickStopPayload, NodePoolManager, SoundManager, weaponIns } from "../framework";
 import { BulletCtrl } from "./BulletCtrl";
 import { GunAttribute } from "./GunAttribute";
 import { currentLevel } from "./levelContext";

@@ -1,13 +1,7 @@
 import { ArmatureDisplay, BoxCollider2D, Component, NodeEventType, Vec2, registerClass } from "../engine";
 import type { Collider2D, EventTouch, Node } from "../engine";
-import { EquipmentType, PHY_GRPUP } from "../data";
-import type { WeaponRow } from "../data";
-import type { PropSaveData } from "../data/PropSaveData";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import type { JoystickMovePayload } from "../framework/JoystickBase";
-import { SoundManager } from "../framework/SoundManager";
-import { weaponIns } from "../framework/WeaponJoystick";
+import { EquipmentType, PHY_GRPUP, type WeaponRow, type PropSaveData } from "../data";
+import { GameManager, GameState, type JoystickMovePayload, SoundManager, weaponIns } from "../framework";
 import { currentLevel } from "./levelContext";
 
 const SWING = "攻击";

@@ -1,8 +1,6 @@
 import { Component, Label, NodeEventType, Sprite, registerClass, view } from "../engine";
 import type { Node } from "../engine";
-import { CommonManager } from "../framework/CommonManager";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
+import { CommonManager, PathData, SoundManager } from "../framework";
 import { currentLevel } from "./levelContext";
 import { LoadCircleType } from "./LoadCircleType";
 

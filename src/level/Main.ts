@@ -1,14 +1,8 @@
 import { Component, getClassByName, JsonAsset, registerClass, SpriteFrame } from "../engine";
 import type { Bundle } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { BundleManager } from "../framework/BundleManager";
-import type { ScreenClass } from "../framework/BaseUI";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { UIManager } from "../framework/UIManager";
-import { MapLoadModel } from "../map/MapType";
-import { MAP_BUNDLE, mapDataPath, miniMapPath } from "../map/mapPaths";
-import type { SceneMap } from "../map/SceneMap";
+import { GameDataManager } from "../data";
+import { BundleManager, type ScreenClass, GameManager, GameState, UIManager } from "../framework";
+import { MapLoadModel, MAP_BUNDLE, mapDataPath, miniMapPath, type SceneMap } from "../map";
 import type { GameCtrl } from "./GameCtrl";
 
 /** Shown when a map cannot be loaded; the player is taken back to the lobby. */

@@ -1,12 +1,7 @@
 import { ArmatureDisplay, Color, Component, Tween, Vec3, registerClass, tween } from "../engine";
 import type { Node, Sprite } from "../engine";
-import { EquipmentType, MechData, WeaponData } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { SpeedType } from "../framework/JoystickBase";
-import { NodePoolManager } from "../framework/NodePoolManager";
-import { SoundManager } from "../framework/SoundManager";
+import { EquipmentType, MechData, WeaponData, GameDataManager } from "../data";
+import { CommonManager, GameManager, SpeedType, NodePoolManager, SoundManager } from "../framework";
 import { BulletCtrl } from "./BulletCtrl";
 import { GunCtrl } from "./GunCtrl";
 import type { MechLike } from "./levelSeams";

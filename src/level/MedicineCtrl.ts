@@ -1,11 +1,6 @@
 import { Component, Label, NodeEventType, Sprite, registerClass } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import type { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
+import { GameDataManager, type PropSaveData } from "../data";
+import { CommonManager, GameManager, GameState, PathData, SoundManager } from "../framework";
 import { currentLevel, type CombatPlayer } from "./levelContext";
 import { LoadCircleType } from "./LoadCircleType";
 

@@ -1,16 +1,7 @@
 import { assets, BoxCollider2D, Color, instantiate, NodeEventType, Prefab, registerClass, RigidBody2D, Sprite, Tween, tween, view } from "../engine";
 import type { ArmatureDisplay, Collider2D, Node } from "../engine";
-import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP } from "../data";
-import type { PropSaveData } from "../data/PropSaveData";
-import { TitleData } from "../data/titleTable";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { instance as moveStick, SpeedType } from "../framework/Joystick";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { SoundManager } from "../framework/SoundManager";
-import { UIManager } from "../framework/UIManager";
+import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP, type PropSaveData, TitleData } from "../data";
+import { CommonManager, GameManager, GameState, instance as moveStick, SpeedType, ListenerManager, PathData, SoundManager, UIManager } from "../framework";
 import type { GameCtrl } from "./GameCtrl";
 import { SeamClass, seam } from "./levelSeams";
 import type { BoxLike, GunLike, KnifeLike, MechLike } from "./levelSeams";

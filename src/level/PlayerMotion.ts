@@ -1,10 +1,8 @@
 import { Component, input, RigidBody2D, Vec2 } from "../engine";
 import type { ArmatureDisplay, EventKeyboard, EventTouch } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { SpeedType } from "../framework/Joystick";
-import type { JoystickMovePayload, JoystickStopPayload } from "../framework/Joystick";
-import type { RoadNode } from "../map/RoadNode";
-import type { SceneMap } from "../map/SceneMap";
+import { GameDataManager } from "../data";
+import { SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../framework";
+import type { RoadNode, SceneMap } from "../map";
 import type { GunLike, MechLike } from "./levelSeams";
 import { alphaOfMark, clampToMap, stepInsideMap } from "./playerRules";
 

@@ -1,6 +1,5 @@
 import type { Node } from "../engine";
-import type { RoadNode } from "../map/RoadNode";
-import type { SceneMap } from "../map/SceneMap";
+import type { RoadNode, SceneMap } from "../map";
 import { alphaOfMark } from "./playerRules";
 
 /** The unit a walk moves: its node (map pixels) and the look that turns to face the way it goes. */

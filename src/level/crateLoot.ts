@@ -1,10 +1,8 @@
 // The loot rolls of crates and the air drop. Every draw goes through CommonManager, so the engine's
 // random source (seeded in tests) decides them.
 
-import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, GetPropRows, MarketType, PropType } from "../data";
-import type { PropRow } from "../data";
-import { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
+import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, GetPropRows, MarketType, PropType, type PropRow, PropSaveData } from "../data";
+import { CommonManager } from "../framework";
 
 /** Tries of the acceptance test before a row is taken without it. */
 export const ACCEPT_TRIES = 10;

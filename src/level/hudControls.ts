@@ -1,8 +1,7 @@
 import { NodeEventType } from "../engine";
 import type { EventTouch, Node } from "../engine";
 import { GiftType } from "../data";
-import { GameManager } from "../framework/GameManager";
-import { UIManager } from "../framework/UIManager";
+import { GameManager, UIManager } from "../framework";
 import type { GameView } from "./GameView";
 
 /** Every HUD action is a touch that ends on its control. */

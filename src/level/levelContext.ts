@@ -3,8 +3,8 @@
 // level screen and the scene map provide these members; the shapes here name only what is used.
 
 import type { Node } from "../engine";
-import { GameManager } from "../framework/GameManager";
-import type { SceneMap } from "../map/SceneMap";
+import { GameManager } from "../framework";
+import type { SceneMap } from "../map";
 import type { LoadCircleCtrl } from "./LoadCircleCtrl";
 
 export interface CombatPlayer {

@@ -2,9 +2,7 @@
 // nodes by registered class name, so the level runs (without them) before they exist, and their
 // modules need not import the level core back.
 import type { Component, Node } from "../engine";
-import type { PropSaveData } from "../data/PropSaveData";
-import type { WeaponRow } from "../data";
-import type { EquipmentType } from "../data";
+import type { PropSaveData, WeaponRow, EquipmentType } from "../data";
 
 type XY = Readonly<{ x: number; y: number }>;
 

@@ -1,7 +1,5 @@
 import { registerClass, type Node } from "../engine";
-import { DialogUI } from "../framework/DialogUI";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { DialogUI, PathData, UIManager } from "../framework";
 import { onTouchEnd } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 

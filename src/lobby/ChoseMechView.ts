@@ -1,10 +1,6 @@
 import { ArmatureDisplay, Label, registerClass, Sprite, tween, type Node } from "../engine";
-import { GiftType, MechData, type MechRow } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { DialogUI } from "../framework/DialogUI";
-import { CommonManager } from "../framework/CommonManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { GiftType, MechData, type MechRow, GameDataManager } from "../data";
+import { DialogUI, CommonManager, PathData, UIManager } from "../framework";
 import { clampIndex } from "./lobbyRules";
 import { onTap, onTouchEnd } from "./lobbyScreens";
 import { playSound } from "./lobbySound";

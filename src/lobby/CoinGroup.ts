@@ -1,12 +1,6 @@
 import { Component, registerClass, type Label, type Node } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { PropSaveData } from "../data/PropSaveData";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
-import { VideoManager } from "../framework/VideoManager";
+import { GameDataManager, PropSaveData } from "../data";
+import { GameManager, GameState, ListenerManager, PathData, UIManager, VideoManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 
 /** The coin counter of a screen; its plus button grants coins after a rewarded video. */

@@ -1,9 +1,6 @@
 import { ArmatureDisplay, assets, Component, instantiate, Layers, Prefab, registerClass, type Node } from "../engine";
-import { ArmorData, EquipmentType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { CommonManager } from "../framework/CommonManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
+import { ArmorData, EquipmentType, GameDataManager } from "../data";
+import { CommonManager, ListenerManager, PathData } from "../framework";
 
 const EMPTY = "透明";
 const HELD_SLOTS = [EquipmentType.MainWeapon_1, EquipmentType.MainWeapon_2, EquipmentType.SecondaryWeapon, EquipmentType.Melee];

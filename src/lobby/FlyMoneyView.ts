@@ -1,6 +1,5 @@
 import { instantiate, registerClass, tween, Tween, Vec3, type Node, type Prefab } from "../engine";
-import { BaseUI } from "../framework/BaseUI";
-import { CommonManager } from "../framework/CommonManager";
+import { BaseUI, CommonManager } from "../framework";
 import { playSound } from "./lobbySound";
 
 interface XY {

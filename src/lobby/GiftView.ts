@@ -1,13 +1,6 @@
 import { Label, registerClass, type ArmatureDisplay, type Node } from "../engine";
-import { EquipmentType, GiftType, SkinData, SkinType, type SkinRow } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { DialogUI } from "../framework/DialogUI";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { EquipmentType, GiftType, SkinData, SkinType, type SkinRow, GameDataManager } from "../data";
+import { DialogUI, CommonManager, GameManager, GameState, ListenerManager, PathData, UIManager } from "../framework";
 import { ChoseMechView } from "./ChoseMechView";
 import { onTap, screenByName } from "./lobbyScreens";
 import { setChildShown, setShown, watchVideo } from "./rewardDialog";

@@ -1,15 +1,6 @@
 import { Label, registerClass, setTimeout, tween, Tween, Vec3, Widget, type EventTouch, type Node, type Prefab, type SpriteFrame } from "../engine";
-import { GiftType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { MissionManager } from "../data/MissionManager";
-import { BaseUI } from "../framework/BaseUI";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
-import { VideoManager } from "../framework/VideoManager";
+import { GiftType, GameDataManager, MissionManager } from "../data";
+import { BaseUI, CommonManager, GameManager, GameState, ListenerManager, PathData, UIManager, VideoManager } from "../framework";
 import { Zk_PlatformAdManager } from "../platform";
 import { autoPopup, BOSS_MAP, hasGun, mapButtonTexts, safeMapIndex, SKIN_LIMIT } from "./lobbyRules";
 import { openScreen, onTap, onTouchEnd, touchPoint } from "./lobbyScreens";

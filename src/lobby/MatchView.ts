@@ -1,8 +1,5 @@
 import { Label, registerClass, Sprite, tween, Tween, type Node } from "../engine";
-import { BaseUI } from "../framework/BaseUI";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { UIManager } from "../framework/UIManager";
+import { BaseUI, CommonManager, GameManager, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { MainView } from "./MainView";

@@ -1,8 +1,6 @@
 import { Component, NodeEventType, registerClass, Sprite } from "../engine";
 import { ModelData } from "../data";
-import { CommonManager } from "../framework/CommonManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { CommonManager, PathData, UIManager } from "../framework";
 import { playSound } from "./lobbySound";
 
 /** One button of the extra-mode list: its row of the mode table is its place among its siblings. */

@@ -1,7 +1,6 @@
 import { instantiate, registerClass, type Node, type Prefab } from "../engine";
 import { ModelData } from "../data";
-import { DialogUI } from "../framework/DialogUI";
-import { UIManager } from "../framework/UIManager";
+import { DialogUI, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 
 /** The list of the extra modes, one button per row of the mode table. */

@@ -1,12 +1,6 @@
 import { Label, NodeEventType, registerClass, type ArmatureDisplay, type Node } from "../engine";
-import { SkinType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import type { PropSaveData } from "../data/PropSaveData";
-import { DialogUI } from "../framework/DialogUI";
-import { CommonManager } from "../framework/CommonManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { SkinType, GameDataManager, type PropSaveData } from "../data";
+import { DialogUI, CommonManager, ListenerManager, PathData, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setChildShown, setShown } from "./rewardDialog";

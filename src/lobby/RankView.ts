@@ -1,9 +1,6 @@
 import { Label, registerClass, type Node } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { DialogUI } from "../framework/DialogUI";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { UIManager } from "../framework/UIManager";
+import { GameDataManager } from "../data";
+import { DialogUI, CommonManager, GameManager, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 import { setShown } from "./rewardDialog";
 

@@ -1,12 +1,8 @@
 import { instantiate, Label, Node, registerClass, Sprite, tween, Tween, Vec3, type EventTouch, type Prefab } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { PropItem } from "../inventory/PropItem";
-import { BaseUI } from "../framework/BaseUI";
-import { GameManager } from "../framework/GameManager";
-import { UIManager } from "../framework/UIManager";
-import { VideoManager } from "../framework/VideoManager";
+import { GameDataManager } from "../data";
+import { PropItem, MsgType } from "../inventory";
+import { BaseUI, GameManager, UIManager, VideoManager } from "../framework";
 import { Zk_PlatformAdManager } from "../platform";
-import { MsgType } from "../inventory/MsgType";
 import { BOSS_MAP, resultRank } from "./lobbyRules";
 import { onTap, openScreen, touchPoint } from "./lobbyScreens";
 import { playSound, stopMusic } from "./lobbySound";

@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Color, registerClass, tween, Tween, type Node, type Sprite } from "../engine";
-import { DialogUI } from "../framework/DialogUI";
+import { DialogUI } from "../framework";
 import { onTouchEnd } from "./lobbyScreens";
 
 const IDLE = "待机";

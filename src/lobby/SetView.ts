@@ -1,8 +1,6 @@
 import { registerClass, type EventTouch, type Node } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { DialogUI } from "../framework/DialogUI";
-import { SoundManager } from "../framework/SoundManager";
-import { UIManager } from "../framework/UIManager";
+import { GameDataManager } from "../data";
+import { DialogUI, SoundManager, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setShown } from "./rewardDialog";

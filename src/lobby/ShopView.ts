@@ -1,11 +1,6 @@
 import { assets, Color, instantiate, Label, NodeEventType, Prefab, registerClass, Sprite, type EventTouch, type Node, type SpriteFrame } from "../engine";
-import { SkinData, SkinType, type SkinRow } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { DialogUI } from "../framework/DialogUI";
-import { CommonManager } from "../framework/CommonManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { SkinData, SkinType, type SkinRow, GameDataManager } from "../data";
+import { DialogUI, CommonManager, ListenerManager, PathData, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setChildShown, setShown, watchVideo } from "./rewardDialog";

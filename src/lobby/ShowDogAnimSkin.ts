@@ -1,6 +1,6 @@
 import { ArmatureDisplay, Component, registerClass, type Node } from "../engine";
 import { SkinType, type SkinRow } from "../data";
-import { CommonManager } from "../framework/CommonManager";
+import { CommonManager } from "../framework";
 import { cancelPreviewGun, dressGun, loadPreviewGun } from "./skinPreview";
 
 /** The skin shop's preview figure: the dog in a costume, or a gun in one of its skins. */

@@ -1,11 +1,6 @@
 import { NodeEventType, registerClass, type EventTouch, type Node } from "../engine";
-import { SkinType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import type { SignDayKey } from "../data/GameSaveData";
-import type { PropSaveData } from "../data/PropSaveData";
-import { DialogUI } from "../framework/DialogUI";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { SkinType, GameDataManager, type SignDayKey, type PropSaveData } from "../data";
+import { DialogUI, PathData, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setChildShown, setShown, watchVideo } from "./rewardDialog";

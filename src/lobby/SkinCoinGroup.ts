@@ -1,7 +1,6 @@
 import { Component, registerClass, type Label } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
+import { GameDataManager } from "../data";
+import { ListenerManager, PathData } from "../framework";
 
 /** The skin-coin counter of a screen. */
 export class SkinCoinGroup extends Component {

@@ -1,13 +1,6 @@
 import { registerClass, type ArmatureDisplay, type EventTouch, type Label, type Node, type Sprite, type SpriteFrame } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { PropSaveData } from "../data/PropSaveData";
-import { DialogUI } from "../framework/DialogUI";
-import { CommonManager } from "../framework/CommonManager";
-import { GameManager } from "../framework/GameManager";
-import { GameState } from "../framework/GameState";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { GameDataManager, PropSaveData } from "../data";
+import { DialogUI, CommonManager, GameManager, GameState, ListenerManager, PathData, UIManager } from "../framework";
 import { openScreen, onTap, onTouchEnd, touchPoint } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setShown, watchVideo } from "./rewardDialog";

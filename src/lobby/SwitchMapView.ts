@@ -1,8 +1,6 @@
 import { Label, registerClass, Sprite, tween, type Node, type SpriteFrame } from "../engine";
-import { GameDataManager } from "../data/GameDataManager";
-import { DialogUI } from "../framework/DialogUI";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { GameDataManager } from "../data";
+import { DialogUI, PathData, UIManager } from "../framework";
 import { BOSS_MAP, safeMapIndex } from "./lobbyRules";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";

@@ -1,6 +1,5 @@
-import { EquipmentType, MarketType, PropType, SkinData } from "../data";
-import type { PropSaveData } from "../data/PropSaveData";
-import { PathData } from "../framework/PathData";
+import { EquipmentType, MarketType, PropType, SkinData, type PropSaveData } from "../data";
+import { PathData } from "../framework";
 
 // The lobby's and the level flow's rules as plain functions of the values they read.
 

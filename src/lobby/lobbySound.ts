@@ -1,4 +1,4 @@
-import { SoundManager } from "../framework/SoundManager";
+import { SoundManager } from "../framework";
 
 // The lobby's few calls on the sound manager, in one place.
 

@@ -1,5 +1,5 @@
 import type { Node } from "../engine";
-import { VideoManager } from "../framework/VideoManager";
+import { VideoManager } from "../framework";
 
 // Small helpers of the reward screens; their show and hide sequence is the framework's DialogUI.
 

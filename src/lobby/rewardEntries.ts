@@ -1,9 +1,5 @@
-import { MarketType, PropData, PropType, SkinData, type SkinRow, type SkinType } from "../data";
-import { GameDataManager } from "../data/GameDataManager";
-import { PropSaveData } from "../data/PropSaveData";
-import { CommonManager } from "../framework/CommonManager";
-import { ListenerManager } from "../framework/ListenerManager";
-import { PathData } from "../framework/PathData";
+import { MarketType, PropData, PropType, SkinData, type SkinRow, type SkinType, GameDataManager, PropSaveData } from "../data";
+import { CommonManager, ListenerManager, PathData } from "../framework";
 
 // The lobby's reward lists: the display records the items-received dialog only shows (the screen
 // has granted them already), the random guns and armour it stores or equips, and the skin draws.

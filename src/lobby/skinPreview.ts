@@ -1,6 +1,6 @@
 import { ArmatureDisplay, assets, instantiate, Layers, Prefab, type Component, type Node } from "../engine";
 import type { SkinRow } from "../data";
-import { CommonManager } from "../framework/CommonManager";
+import { CommonManager } from "../framework";
 
 // Gun previews of the skin screens: the gun's prefab under a holder, dressed in the skin shown.
 

@@ -1,6 +1,6 @@
 import { Component, Layers, Node, Sprite, SpriteFrame, registerClass } from "../engine";
-import { BundleManager } from "../framework/BundleManager";
-import { GameDataManager } from "../data/GameDataManager";
+import { BundleManager } from "../framework";
+import { GameDataManager } from "../data";
 import { MapParams } from "./MapParams";
 import { MapLoadModel } from "./MapType";
 import { MAP_BUNDLE, mapFolder, sliceKey, slicePath } from "./mapPaths";

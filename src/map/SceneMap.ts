@@ -1,6 +1,6 @@
 import { Camera, Component, NodeEventType, Vec3, game, registerClass, setInterval, clearInterval, view } from "../engine";
 import type { Node, SpriteFrame } from "../engine";
-import { GameManager } from "../framework/GameManager";
+import { GameManager } from "../framework";
 import { AStarRoadSeeker } from "./AStarRoadSeeker";
 import { AstarHoneycombRoadSeeker } from "./AstarHoneycombRoadSeeker";
 import type { EntityLayer } from "./EntityLayer";

@@ -1,4 +1,4 @@
-import { MemoryStorage, type StorageBackend } from "../engine/platform/Storage";
+import { MemoryStorage, type StorageBackend } from "../engine";
 
 /**
  * The engine's storage over the page's localStorage. A failing `setItem` (a full quota, a private

@@ -1,9 +1,5 @@
 import { Howl, Howler } from "howler";
-import type { AudioBackend } from "../engine/audio/AudioBackend";
-import type { AudioClip } from "../engine/audio/AudioClip";
-import type { AudioSource } from "../engine/audio/AudioSource";
-import { game } from "../engine/core/Game";
-import { clearTimeout, setTimeout } from "../engine/core/timerApi";
+import { type AudioBackend, type AudioClip, type AudioSource, game, clearTimeout, setTimeout } from "../engine";
 import { clipWav } from "./wavClips";
 import { toDataUri } from "./wavDataUri";
 

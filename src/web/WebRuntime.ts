@@ -1,11 +1,5 @@
 import { Application } from "pixi.js";
-import { audio } from "../engine/audio/audio";
-import { clock } from "../engine/core/Clock";
-import { game } from "../engine/core/Game";
-import { seedRandom } from "../engine/core/Random";
-import { input } from "../engine/input/Input";
-import { host } from "../engine/platform/Host";
-import { storage } from "../engine/platform/Storage";
+import { audio, clock, game, seedRandom, input, host, storage } from "../engine";
 import { BrowserStorage } from "./BrowserStorage";
 import { createHostBridge } from "./hostStandIn";
 import { HowlerAudio } from "./HowlerAudio";

@@ -1,6 +1,5 @@
 import { Howler } from "howler";
-import { cameraSystem } from "../engine/camera/cameraSystem";
-import { game } from "../engine/core/Game";
+import { cameraSystem, game } from "../engine";
 import type { AudioLog } from "./HowlerAudio";
 import { snapshotNodes, type NodeSnapshot } from "./nodeScreenRects";
 import type { WebRuntime } from "./WebRuntime";

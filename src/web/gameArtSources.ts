@@ -1,9 +1,6 @@
-import { manifest } from "../engine/asset/AssetManifest";
-import { JsonAsset } from "../engine/asset/JsonAsset";
-import { PropData, PropType } from "../data/tables/itemCatalogue";
-import { readMapData } from "../map/mapDataCheck";
-import { MAP_BUNDLE, mapDataPath } from "../map/mapPaths";
-import { MapRoadUtils } from "../map/MapRoadUtils";
+import { manifest, JsonAsset } from "../engine";
+import { PropData, PropType } from "../data";
+import { readMapData, MAP_BUNDLE, mapDataPath, MapRoadUtils } from "../map/startFace";
 import type { MapMarks } from "./mapArt";
 import type { ItemCategory } from "./placeholderLook";
 import { hashString } from "./stableHash";

@@ -1,6 +1,4 @@
-import { game } from "../engine/core/Game";
-import { globals } from "../engine/platform/Globals";
-import type { HostBridge } from "../engine/platform/Host";
+import { game, globals, type HostBridge } from "../engine";
 
 /** The host's callbacks into the game, made on the global "Platforms_Android". */
 export type HostCallbackName = "onVideoComplete" | "onVideoFalse" | "onVideoShow" | "onVideoClose";

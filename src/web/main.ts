@@ -1,5 +1,5 @@
 // Browser entry: sets up the view, input, audio and storage around the engine, then starts the game.
-import { cameraSystem } from "../engine/camera/cameraSystem";
+import { cameraSystem } from "../engine";
 import { iconCategoryFromCatalogue, mapMarksFromCatalogue } from "./gameArtSources";
 import { startGame } from "./startGame";
 import { engineContent } from "./view/engineContent";

@@ -1,4 +1,4 @@
-import type { Node } from "../engine/scene/Node";
+import type { Node } from "../engine";
 import { designToClient, type ViewFit } from "./viewFit";
 
 /** A camera as far as mapping a node to the screen goes. */

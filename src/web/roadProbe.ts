@@ -1,14 +1,11 @@
 // Test builds only: what the browser test of the main road reads of the game beyond node rectangles,
 // and its two shortcuts: standing the player a short walk from a target, and a shield against the
 // soldiers' fire, so that a real-time walk in a shared browser cannot end in a chance death.
-import { GameDataManager } from "../data/GameDataManager";
+import { GameDataManager } from "../data";
 import { director, game, getClassByName, Label, Vec3, type ComponentClass, type Node } from "../engine";
-import type { BaseUI } from "../framework/BaseUI";
-import { GameManager } from "../framework/GameManager";
-import { UIManager } from "../framework/UIManager";
-import type { BoxCtrl } from "../level/BoxCtrl";
+import { type BaseUI, GameManager, UIManager } from "../framework";
+import type { BoxCtrl, GameCtrl } from "../level";
 import { Zk_PlatformAdManager } from "../platform";
-import type { GameCtrl } from "../level/GameCtrl";
 
 export type RoadTarget = "exit" | "crate" | "enemy";
 

@@ -1,4 +1,4 @@
-import { launchGame } from "../game/registerGame";
+import { launchGame } from "../game";
 import { Zk_PlatformAdManager } from "../platform";
 import { installRoadProbe } from "./roadProbe";
 

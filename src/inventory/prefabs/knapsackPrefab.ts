@@ -1,6 +1,6 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
 import { Knapsack } from "../Knapsack";
-import { button, COLORS, image, levelFrames, lightCaption, panel } from "../../framework/prefabs";
+import { button, COLORS, image, levelFrames, lightCaption, panel } from "../../framework";
 import { Parts } from "../Parts";
 import { PartsCtrl } from "../PartsCtrl";
 import { propCellPrefab } from "./propCell";

@@ -1,7 +1,7 @@
 import { BlockInput, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
 import { MarketView } from "../MarketView";
 import { TypeItem } from "../TypeItem";
-import { button, COLORS, image, lightCaption, mark, panel } from "../../framework/prefabs";
+import { button, COLORS, image, lightCaption, mark, panel } from "../../framework";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 

@@ -1,5 +1,5 @@
 import { BlockInput, Label, manifest as gameManifest, n, ProgressBar, ref, Sprite, view, type AssetManifest, type Color, type Node } from "../../engine";
-import { button, COLORS, fill, levelFrames, lightCaption, pathFrame, stretch } from "../../framework/prefabs";
+import { button, COLORS, fill, levelFrames, lightCaption, pathFrame, stretch } from "../../framework";
 import { MsgView } from "../MsgView";
 import { Parts } from "../Parts";
 import { PartsCtrl } from "../PartsCtrl";

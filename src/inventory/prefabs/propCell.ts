@@ -1,6 +1,6 @@
 import { n, Prefab, ref, Sprite, Label, type Node } from "../../engine";
 import { PropItem } from "../PropItem";
-import { COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework/prefabs";
+import { COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework";
 
 export interface PropCellOptions {
   size?: readonly [number, number];

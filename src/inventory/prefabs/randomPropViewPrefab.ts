@@ -1,6 +1,6 @@
 import { BlockInput, Label, n, ref, type Node } from "../../engine";
 import { RandomPropView } from "../RandomPropView";
-import { button, COLORS, lightCaption, panel } from "../../framework/prefabs";
+import { button, COLORS, lightCaption, panel } from "../../framework";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 

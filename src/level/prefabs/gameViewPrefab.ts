@@ -2,12 +2,8 @@ import { ArmatureAsset, ArmatureDisplay, BlockInput, BoxCollider2D, Camera, Labe
 import { startAnimSkeleton } from "./levelSkeletons";
 import type { ComponentDesc, Node, NodeDesc } from "../../engine";
 import { PHY_GRPUP } from "../../data";
-import { Joystick } from "../../framework/Joystick";
-import { label, pinned } from "../../framework/prefabs";
-import { WeaponJoystick } from "../../framework/WeaponJoystick";
-import { EntityLayer } from "../../map/EntityLayer";
-import { MapLayer } from "../../map/MapLayer";
-import { SceneMap } from "../../map/SceneMap";
+import { Joystick, label, pinned, WeaponJoystick } from "../../framework";
+import { EntityLayer, MapLayer, SceneMap } from "../../map";
 import { CameraCtrl } from "../CameraCtrl";
 import { GameCtrl } from "../GameCtrl";
 import { GameView } from "../GameView";

@@ -1,6 +1,6 @@
 import { manifest as gameManifest } from "../../engine";
 import type { AssetManifest } from "../../engine";
-import type { MapLayout } from "../../map/MapLayout";
+import type { MapLayout } from "../../map";
 import layout1 from "../../../assets/maps/_1/layout.json";
 import layout2 from "../../../assets/maps/_2/layout.json";
 import layout3 from "../../../assets/maps/_3/layout.json";

@@ -1,7 +1,7 @@
 import { BoxCollider2D, instantiate, manifest, n, PolygonCollider2D, Prefab, Sprite } from "../../engine";
 import type { Node } from "../../engine";
 import { PHY_GRPUP } from "../../data";
-import type { LayoutShape, MapLayout } from "../../map/MapLayout";
+import type { LayoutShape, MapLayout } from "../../map";
 import { levelFrame } from "./levelFrames";
 
 /** The drop crate's prefab; map crates are the same crate. */

@@ -1,6 +1,5 @@
 import { Component, registerClass } from "../../engine";
-import type { RoadNode } from "../../map/RoadNode";
-import type { SceneMap } from "../../map/SceneMap";
+import type { RoadNode, SceneMap } from "../../map";
 import { RoadWalk, type RoadUnit } from "../RoadWalk";
 import { CharactorState, FRAMES_PER_STATE } from "../../data";
 import { MovieClip } from "./MovieClip";

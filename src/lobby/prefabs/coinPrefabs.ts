@@ -2,7 +2,7 @@ import { Label, n, Prefab, ref, type Node, type NodeDesc } from "../../engine";
 import { CoinGroup } from "../CoinGroup";
 import { FlyMoneyView } from "../FlyMoneyView";
 import { SkinCoinGroup } from "../SkinCoinGroup";
-import { button, caption, COLORS, image, panel, placeholderFrame } from "../../framework/prefabs/uiKit";
+import { button, caption, COLORS, image, panel, placeholderFrame } from "../../framework";
 
 const COIN_FRAME = placeholderFrame("xgb", 48, 48);
 

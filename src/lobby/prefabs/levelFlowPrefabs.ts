@@ -1,10 +1,9 @@
 import { BlockInput, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
-import { PropItem } from "../../inventory/PropItem";
-import { PathData } from "../../framework/PathData";
+import { PropItem } from "../../inventory";
+import { PathData, backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../framework";
 import { MatchView } from "../MatchView";
 import { ResultView } from "../ResultView";
 import { SwitchMapView } from "../SwitchMapView";
-import { backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../framework/prefabs/uiKit";
 
 /** A small item cell: its "icon" picture is what flies home from the result screen. */
 export function buildLootCell(): Node {

@@ -1,5 +1,5 @@
 import { manifest as gameManifest, type AssetManifest, type Node } from "../../engine";
-import { PathData } from "../../framework/PathData";
+import { PathData } from "../../framework";
 import { StorehouseView } from "../../inventory";
 import { buildFlyMoneyView } from "./coinPrefabs";
 import { buildMatchView, buildResultView, buildSwitchMapView } from "./levelFlowPrefabs";

@@ -3,7 +3,7 @@ import { BossData } from "../../data";
 import { MainView } from "../MainView";
 import { buildCoinGroup } from "./coinPrefabs";
 import { buildDogFigure } from "./dogFigure";
-import { button, caption, COLORS, dot, panel, pinned } from "../../framework/prefabs/uiKit";
+import { button, caption, COLORS, dot, panel, pinned } from "../../framework";
 
 // Widgets start at their off-screen margins: the lobby slides everything in when it shows.
 function bottomBar(): Node {

@@ -1,7 +1,7 @@
 import { BlockInput, Layout, n, ref } from "../../engine";
 import type { Node } from "../../engine";
 import { PopupView } from "../PopupView";
-import { backdrop, button, caption, COLORS, panel } from "../../framework/prefabs/uiKit";
+import { backdrop, button, caption, COLORS, panel } from "../../framework";
 import { lootCellPrefab } from "./levelFlowPrefabs";
 
 /** "UIPrefabs/UI/StartLoad/PopupView": the items-received dialog. */

@@ -1,6 +1,6 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
 import { propCellPrefab, scrollList, StorehouseView, TempList } from "../../inventory";
-import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework/prefabs";
+import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework";
 import { buildCoinGroup } from "./coinPrefabs";
 import { buildDogFigure } from "./dogFigure";
 

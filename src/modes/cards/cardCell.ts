@@ -1,7 +1,5 @@
 import { n, Sprite, type ComponentDesc, type Node } from "../../engine";
-import { CommonManager } from "../../framework/CommonManager";
-import { PathData } from "../../framework/PathData";
-import { caption, COLORS, image, panel } from "../../framework/prefabs/uiKit";
+import { CommonManager, PathData, caption, COLORS, image, panel } from "../../framework";
 
 // The card cell both card modes draw their cards in: its generated layout, its pictures, and the
 // painting of a card record into it.

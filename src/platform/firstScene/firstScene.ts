@@ -1,5 +1,5 @@
 import { BlockInput, Camera, director, n, type Node, Scene, Toggle } from "../../engine";
-import { button, COLORS, fill, label, shade, withComponent } from "../../framework/prefabs";
+import { button, COLORS, fill, label, shade, withComponent } from "../../framework";
 import { clearData } from "./clearData";
 import { health } from "./health";
 import { registerPlatformPrefabs } from "./platformPrefabs";

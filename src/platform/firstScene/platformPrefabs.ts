@@ -1,5 +1,5 @@
 import { BlockInput, manifest, n, type Node } from "../../engine";
-import { addLabel, button, COLORS, fill, label, shade, withComponent } from "../../framework/prefabs";
+import { addLabel, button, COLORS, fill, label, shade, withComponent } from "../../framework";
 import { TipEffect } from "../facade/TipEffect";
 import { ysxy_game } from "./ysxy_game";
 

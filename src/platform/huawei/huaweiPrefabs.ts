@@ -1,5 +1,5 @@
 import { BlockInput, manifest, n, type Node, Sprite } from "../../engine";
-import { button, COLORS, fill, label, shade, withComponent } from "../../framework/prefabs";
+import { button, COLORS, fill, label, shade, withComponent } from "../../framework";
 import { UI_demoVideo } from "../panels/UI_demoVideo";
 import { UI_hwNativeAd } from "./UI_hwNativeAd";
 import { UI_MyToastTip } from "../panels/UI_MyToastTip";

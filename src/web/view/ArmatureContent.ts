@@ -1,6 +1,5 @@
 import { Container, Graphics, Text } from "pixi.js";
-import type { ArmatureDisplay } from "../../engine/armature/ArmatureDisplay";
-import type { Node } from "../../engine/scene/Node";
+import type { ArmatureDisplay, Node } from "../../engine";
 import { hashString } from "../stableHash";
 import { hslToRgb } from "../placeholderLook";
 import { figureKind, motionKind, poseAt, type FigureKind } from "./armaturePose";

@@ -1,6 +1,5 @@
 import { Graphics as PixiGraphics } from "pixi.js";
-import type { Node } from "../../engine/scene/Node";
-import type { Graphics, GraphicsCommand } from "../../engine/ui/Graphics";
+import type { Node, Graphics, GraphicsCommand } from "../../engine";
 import type { NodeContent, SyncContext } from "./content";
 import { sameValues } from "./sameValues";
 

@@ -1,6 +1,5 @@
 import { Text } from "pixi.js";
-import type { Node } from "../../engine/scene/Node";
-import type { Label } from "../../engine/ui/Label";
+import type { Node, Label } from "../../engine";
 import type { NodeContent, SyncContext } from "./content";
 import { sameValues } from "./sameValues";
 

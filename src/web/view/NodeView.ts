@@ -1,5 +1,5 @@
 import { Container } from "pixi.js";
-import type { Node } from "../../engine/scene/Node";
+import type { Node } from "../../engine";
 import type { ContentFactory, NodeContent, SyncContext } from "./content";
 import { sameValues } from "./sameValues";
 

@@ -1,5 +1,5 @@
 import { Container } from "pixi.js";
-import { Node } from "../../engine/scene/Node";
+import { Node } from "../../engine";
 import { cameraTransform } from "./cameraTransform";
 import type { ContentFactory, SyncContext } from "./content";
 import { NodeView } from "./NodeView";

@@ -1,6 +1,5 @@
 import { Container, Graphics, Sprite as PixiSprite, Texture } from "pixi.js";
-import type { Node } from "../../engine/scene/Node";
-import type { Sprite } from "../../engine/ui/Sprite";
+import type { Node, Sprite } from "../../engine";
 import type { NodeContent, SyncContext } from "./content";
 import { frameTexture } from "./frameTexture";
 import { sameValues } from "./sameValues";

@@ -1,5 +1,5 @@
 import type { Container } from "pixi.js";
-import type { Node } from "../../engine/scene/Node";
+import type { Node } from "../../engine";
 import type { PlaceholderTextures } from "../PlaceholderTextures";
 
 /** What every content view needs during a sync. */

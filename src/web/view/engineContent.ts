@@ -1,11 +1,5 @@
 import type { Container } from "pixi.js";
-import { ArmatureDisplay } from "../../engine/armature/ArmatureDisplay";
-import type { ComponentClass } from "../../engine/scene/Component";
-import type { Node } from "../../engine/scene/Node";
-import { Graphics } from "../../engine/ui/Graphics";
-import { Label } from "../../engine/ui/Label";
-import { Mask } from "../../engine/ui/Mask";
-import { Sprite } from "../../engine/ui/Sprite";
+import { ArmatureDisplay, type ComponentClass, type Node, Graphics, Label, Mask, Sprite } from "../../engine";
 import { ArmatureContent } from "./ArmatureContent";
 import type { ContentFactory, NodeContent, SyncContext } from "./content";
 import { GraphicsContent } from "./GraphicsContent";

@@ -1,5 +1,5 @@
 import type { Texture } from "pixi.js";
-import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import type { SpriteFrame } from "../../engine";
 import type { PlaceholderTextures } from "../PlaceholderTextures";
 
 /** The pixi texture of a frame: its image's placeholder, cut to the frame's rectangle when that is a part. */

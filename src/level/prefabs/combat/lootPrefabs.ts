@@ -5,7 +5,7 @@ import { ArmatureDisplay, BoxCollider2D, Label, Layers, Mask, Sprite, Widget, n,
 import { airDropSkeleton } from "../levelSkeletons";
 import type { Node, NodeDesc } from "../../../engine";
 import { PHY_GRPUP } from "../../../data";
-import { PropItem } from "../../../inventory/PropItem";
+import { PropItem } from "../../../inventory";
 import { AirdropBox } from "../../AirdropBox";
 import { BoxCtrl } from "../../BoxCtrl";
 import { LoadCircleCtrl } from "../../LoadCircleCtrl";

@@ -7,7 +7,7 @@ import { mechSkeleton } from "../../../framework/prefabs/skeletons";
 import type { AssetManifest, Node } from "../../../engine";
 import { BossData, MechData, PHY_GRPUP, PropType, WeaponData } from "../../../data";
 import type { WeaponRow } from "../../../data";
-import type { LayoutPoint } from "../../../map/MapLayout";
+import type { LayoutPoint } from "../../../map";
 import bossMap from "../../../../assets/maps/_5/layout.json";
 import { BossCtrl } from "../../BossCtrl";
 import { GunCtrl } from "../../GunCtrl";

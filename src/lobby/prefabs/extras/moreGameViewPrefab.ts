@@ -1,7 +1,7 @@
 import { Layout, n, Prefab, ref, type Node } from "../../../engine";
 import { ModelCtrl } from "../../ModelCtrl";
 import { MoreGameView } from "../../MoreGameView";
-import { button, COLORS, dialog, image, lightCaption, panel } from "../../../framework/prefabs";
+import { button, COLORS, dialog, image, lightCaption, panel } from "../../../framework";
 
 const MODE_BUTTON: readonly [number, number] = [180, 180];
 

@@ -1,6 +1,6 @@
 import { Label, n, ref, type Node } from "../../../engine";
 import { RankView } from "../../RankView";
-import { button, COLORS, dialog, lightCaption, panel } from "../../../framework/prefabs";
+import { button, COLORS, dialog, lightCaption, panel } from "../../../framework";
 
 const ROW: readonly [number, number] = [700, 70];
 

@@ -1,7 +1,7 @@
 import { ArmatureAsset, ArmatureDisplay, ImageAsset, n, ref, simpleSkeleton, Sprite, SpriteFrame, type Node } from "../../../engine";
 import { tapMeterSkeleton } from "../lobbySkeletons";
 import { RewardVideoView } from "../../RewardVideoView";
-import { blocking, button, COLORS, lightCaption, panel } from "../../../framework/prefabs";
+import { blocking, button, COLORS, lightCaption, panel } from "../../../framework";
 
 let dogAsset: ArmatureAsset | null = null;
 let bossAsset: ArmatureAsset | null = null;

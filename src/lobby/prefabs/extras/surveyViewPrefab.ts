@@ -1,7 +1,7 @@
 import { ArmatureAsset, ArmatureDisplay, ImageAsset, Label, n, ref, Sprite, SpriteFrame, type Node } from "../../../engine";
 import { radarSkeleton } from "../lobbySkeletons";
 import { SurveyView } from "../../SurveyView";
-import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
+import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
 
 let radarAsset: ArmatureAsset | null = null;
 

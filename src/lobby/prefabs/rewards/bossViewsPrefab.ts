@@ -1,9 +1,9 @@
 import { BlockInput, Layout, Mask, n, Prefab, ref, ScrollView } from "../../../engine";
 import { BossData } from "../../../data";
-import { buildPropCell } from "../../../inventory/prefabs/propCell";
+import { buildPropCell } from "../../../inventory";
 import { BossDicView } from "../../BossDicView";
 import { BossMsgView } from "../../BossMsgView";
-import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
+import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
 
 const ROW_SIZE = [820, 130] as const;
 

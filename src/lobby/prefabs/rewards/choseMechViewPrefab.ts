@@ -2,7 +2,7 @@ import { ArmatureAsset, ArmatureDisplay, BlockInput, Label, n, ref, Sprite } fro
 import { mechSkeleton } from "../../../framework/prefabs/skeletons";
 import { MechData } from "../../../data";
 import { ChoseMechView } from "../../ChoseMechView";
-import { button, COLORS, image, lightCaption, panel } from "../../../framework/prefabs";
+import { button, COLORS, image, lightCaption, panel } from "../../../framework";
 
 /** A weapon card: "title" with the label "name", and the picture "icon". */
 function weaponCard(name: string, x: number, withChange: boolean) {

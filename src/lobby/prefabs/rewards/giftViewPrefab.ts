@@ -1,7 +1,7 @@
 import { ArmatureDisplay, n, ref } from "../../../engine";
 import { GiftView } from "../../GiftView";
 import { dogArmature } from "../dogFigure";
-import { blocking, button, COLORS, image, lightCaption, panel } from "../../../framework/prefabs";
+import { blocking, button, COLORS, image, lightCaption, panel } from "../../../framework";
 
 /** A get button: its first child holds the caption "msg" and the badge "video". */
 function getButton(caption: string, video = true) {

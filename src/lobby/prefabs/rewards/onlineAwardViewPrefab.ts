@@ -1,6 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, Label, Layout, n, ref, simpleSkeleton } from "../../../engine";
 import { OnlineAwardView } from "../../OnlineAwardView";
-import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
+import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
 
 const SLOT_TEXTS = ["3级枪械", "7级防具", "zu币", "动力电池", "武器皮肤", "角色皮肤", "zu币", "5级枪械"];
 

@@ -1,6 +1,6 @@
 import { n, ref } from "../../../engine";
 import { SetView } from "../../SetView";
-import { button, COLORS, dialog, lightCaption, mark, panel } from "../../../framework/prefabs";
+import { button, COLORS, dialog, lightCaption, mark, panel } from "../../../framework";
 
 /** A switch: its first child is the on mark. */
 function switchButton(name: string, caption: string, y: number) {

@@ -12,7 +12,7 @@ import {
 import { ShopView } from "../../ShopView";
 import { dogArmature } from "../dogFigure";
 import { ShowDogAnimSkin } from "../../ShowDogAnimSkin";
-import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../../framework/prefabs";
+import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../../framework";
 
 const ITEM_SIZE = [150, 170] as const;
 

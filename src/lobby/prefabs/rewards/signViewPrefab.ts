@@ -1,6 +1,6 @@
 import { Layout, n, ref } from "../../../engine";
 import { SignView } from "../../SignView";
-import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework/prefabs";
+import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
 
 const DAY_TEXTS = ["zu币", "枪械", "zu币", "武器皮肤", "动力电池", "zu币", "角色皮肤"];
 

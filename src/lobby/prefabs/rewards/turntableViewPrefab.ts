@@ -1,7 +1,7 @@
 import { ArmatureAsset, ArmatureDisplay, Label, n, ref } from "../../../engine";
 import { wheelSkeleton } from "../lobbySkeletons";
 import { TurntableView } from "../../TurntableView";
-import { blocking, button, COLORS, dialog, image, lightCaption, panel } from "../../../framework/prefabs";
+import { blocking, button, COLORS, dialog, image, lightCaption, panel } from "../../../framework";
 
 const PRIZES = ["6-8级防具", "3级枪械", "zu币x200000", "动力电池x2", "角色皮肤", "动力电池x1", "武器皮肤", "zu币x500000"];
 const ODDS = ["10%", "40%", "20%", "5%", "5%", "10%", "5%", "5%"];

@@ -1,7 +1,7 @@
 import { Component, NodeEventType, registerClass, Vec2, type EventTouch } from "../../../engine";
-import type { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
-import { UIManager } from "../../../framework/UIManager";
-import { openScreen } from "../../../lobby/lobbyScreens";
+import type { ToiletCardSaveData } from "../../../data";
+import { UIManager } from "../../../framework";
+import { openScreen } from "../../../lobby";
 import { paintCard } from "./toiletUi";
 
 /**

@@ -1,10 +1,7 @@
 import { Label, NodeEventType, registerClass, tween, Tween, view, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import type { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
-import { BaseUI } from "../../../framework/BaseUI";
-import { ListenerManager } from "../../../framework/ListenerManager";
-import { PathData } from "../../../framework/PathData";
-import { playSound } from "../../../lobby/lobbySound";
+import { GameDataManager, type ToiletCardSaveData } from "../../../data";
+import { BaseUI, ListenerManager, PathData } from "../../../framework";
+import { playSound } from "../../../lobby";
 import { findToiletCard } from "./toiletTables";
 import { paintCard } from "./toiletUi";
 

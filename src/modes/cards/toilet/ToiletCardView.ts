@@ -1,15 +1,7 @@
 import { Color, Label, registerClass, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
-import { BaseUI } from "../../../framework/BaseUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { GameManager } from "../../../framework/GameManager";
-import { GameState } from "../../../framework/GameState";
-import { PathData } from "../../../framework/PathData";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
-import { playMusic, playSound } from "../../../lobby/lobbySound";
-import { watchVideo } from "../../../lobby/rewardDialog";
+import { GameDataManager, ToiletCardSaveData } from "../../../data";
+import { BaseUI, CommonManager, GameManager, GameState, PathData, UIManager } from "../../../framework";
+import { onTap, onTouchEnd, playMusic, playSound, watchVideo } from "../../../lobby";
 import { ToiletCardCtrl } from "./ToiletCardCtrl";
 import { ToiletPopupView } from "./ToiletPopupView";
 import { VIDEO_COINS, VIDEO_COINS_TOAST } from "./ToiletMainView";

@@ -1,6 +1,6 @@
 import { ArmatureDisplay, Component, NodeEventType, registerClass, Size, Vec2, type EventTouch } from "../../../engine";
-import { SpeedType } from "../../../framework/JoystickBase";
-import type { CameraCtrl } from "../../../level/CameraCtrl";
+import { SpeedType } from "../../../framework";
+import type { CameraCtrl } from "../../../level";
 import { clampCamera } from "./toiletBattle";
 
 /** A drag shorter than this walks the dog; a longer one runs it. */

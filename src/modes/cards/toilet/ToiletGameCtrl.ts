@@ -1,10 +1,7 @@
 import { Component, instantiate, NodePool, Prefab, registerClass, REPEAT_FOREVER, Vec3, type Bundle, type Node } from "../../../engine";
-import { ToiletCardLevel } from "../../../data";
-import type { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
-import { BundleManager } from "../../../framework/BundleManager";
-import { CommonManager } from "../../../framework/CommonManager";
-import { PathData } from "../../../framework/PathData";
-import { openScreen } from "../../../lobby/lobbyScreens";
+import { ToiletCardLevel, type ToiletCardSaveData } from "../../../data";
+import { BundleManager, CommonManager, PathData } from "../../../framework";
+import { openScreen } from "../../../lobby";
 import { BaseToiletAI, type ToiletBattle } from "./BaseToiletAI";
 import type { HeadMsgCtrl } from "./HeadMsgCtrl";
 import { ToiletBulletCtrl } from "./ToiletBulletCtrl";

@@ -1,15 +1,7 @@
 import { registerClass, tween, Tween, type Node, type Prefab, type Widget } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
-import { GameManager } from "../../../framework/GameManager";
-import { GameState } from "../../../framework/GameState";
-import { ListenerManager } from "../../../framework/ListenerManager";
-import { PathData } from "../../../framework/PathData";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
-import { playMusic, playSound } from "../../../lobby/lobbySound";
-import { watchVideo } from "../../../lobby/rewardDialog";
+import { GameDataManager } from "../../../data";
+import { BaseUI, GameManager, GameState, ListenerManager, PathData, SoundManager, UIManager } from "../../../framework";
+import { onTap, onTouchEnd, openScreen, playMusic, playSound, watchVideo } from "../../../lobby";
 import { ToiletCardCtrl } from "./ToiletCardCtrl";
 import { UPDATE_CARD_LIST } from "./ToiletCardMsgView";
 import { addInstance, CARD_PREFAB, loadToiletPrefabs, setText } from "./toiletUi";

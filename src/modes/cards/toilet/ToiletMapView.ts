@@ -1,11 +1,7 @@
 import { instantiate, registerClass, Sprite, type Node, type Prefab } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { PathData } from "../../../framework/PathData";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
-import { playSound } from "../../../lobby/lobbySound";
+import { GameDataManager } from "../../../data";
+import { BaseUI, CommonManager, PathData, UIManager } from "../../../framework";
+import { onTap, onTouchEnd, playSound } from "../../../lobby";
 import { ToiletLevelData } from "./toiletTables";
 import { setText } from "./toiletUi";
 

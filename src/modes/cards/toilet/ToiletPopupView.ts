@@ -1,9 +1,7 @@
 import { NodeEventType, registerClass, Size, tween, Tween, type Node } from "../../../engine";
-import type { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
-import { BaseUI } from "../../../framework/BaseUI";
-import { PathData } from "../../../framework/PathData";
-import { UIManager } from "../../../framework/UIManager";
-import { playSound } from "../../../lobby/lobbySound";
+import type { ToiletCardSaveData } from "../../../data";
+import { BaseUI, PathData, UIManager } from "../../../framework";
+import { playSound } from "../../../lobby";
 import { addInstance, CARD_PREFAB, loadToiletPrefabs, paintCard, setText } from "./toiletUi";
 
 /** Reveals the cards of one recruitment one after another. */

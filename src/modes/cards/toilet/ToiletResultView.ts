@@ -1,11 +1,7 @@
 import { registerClass, type Label, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap, screenByName } from "../../../lobby/lobbyScreens";
-import { playSound } from "../../../lobby/lobbySound";
-import { watchVideo } from "../../../lobby/rewardDialog";
+import { GameDataManager } from "../../../data";
+import { BaseUI, SoundManager, UIManager } from "../../../framework";
+import { onTap, screenByName, playSound, watchVideo } from "../../../lobby";
 
 /** Coins a win pays per level of progress reached. */
 export const WIN_COINS_PER_LEVEL = 100;

@@ -1,7 +1,7 @@
 // The toilet card battle: its tables, recruitment and battle rules, screens, battle components and prefabs. Its chunk is fetched
 // when the "Toilet" bundle is first asked for.
 import type { AssetManifest } from "../../../engine";
-import { registerClasses } from "../../../framework/modeChunks";
+import { registerClasses } from "../../../framework";
 import { registerToiletModePrefabs } from "./prefabs/toiletPrefabs";
 import { ToiletCardCtrl } from "./ToiletCardCtrl";
 import { ToiletCardMsgView } from "./ToiletCardMsgView";

@@ -1,5 +1,4 @@
-import { ToiletCardLevel } from "../../../data";
-import { ToiletCardSaveData } from "../../../data/ToiletCardSaveData";
+import { ToiletCardLevel, ToiletCardSaveData } from "../../../data";
 import { drawTier as drawTierOf, luckyTiers, pickRow, recruitWith, type RecruitRandom } from "../cardRecruit";
 import { ToiletCardData, type ToiletCardGroup } from "./toiletTables";
 

@@ -1,6 +1,5 @@
 import { instantiate, Label, Prefab, type Bundle, type Node } from "../../../engine";
-import { BundleManager } from "../../../framework/BundleManager";
-import { PathData } from "../../../framework/PathData";
+import { BundleManager, PathData } from "../../../framework";
 
 export { paintCard } from "../cardCell";
 

@@ -1,15 +1,8 @@
 import { instantiate, Label, NodeEventType, Prefab, registerClass, ScrollView, Sprite, tween, Tween, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
-import { BundleManager } from "../../../framework/BundleManager";
-import { CommonManager } from "../../../framework/CommonManager";
+import { GameDataManager } from "../../../data";
+import { BaseUI, BundleManager, CommonManager, PathData, SoundManager, UIManager, VideoManager } from "../../../framework";
 import { Layers } from "../../../engine";
-import { PathData } from "../../../framework/PathData";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { VideoManager } from "../../../framework/VideoManager";
-import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
-import { playSound } from "../../../lobby/lobbySound";
+import { onTap, onTouchEnd, playSound } from "../../../lobby";
 import { BattleRoleData } from "./battleTables";
 
 const PRICE = 1200;

@@ -1,9 +1,7 @@
 import { Component, instantiate, Label, NodeEventType, Prefab, random, registerClass, Sprite, Vec2, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BundleManager } from "../../../framework/BundleManager";
-import { CommonManager } from "../../../framework/CommonManager";
-import { PathData } from "../../../framework/PathData";
-import { openScreen } from "../../../lobby/lobbyScreens";
+import { GameDataManager } from "../../../data";
+import { BundleManager, CommonManager, PathData } from "../../../framework";
+import { openScreen } from "../../../lobby";
 import { BattlePlayerCtrl } from "./BattlePlayerCtrl";
 import { BattleRoleBaseAI } from "./BattleRoleBaseAI";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";

@@ -1,6 +1,6 @@
 import { Component, input, instantiate, NodeEventType, Prefab, registerClass, Size, Vec2, type EventKeyboard, type EventTouch } from "../../../engine";
-import { instance as moveStick, SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../../../framework/Joystick";
-import type { CameraCtrl } from "../../../level/CameraCtrl";
+import { instance as moveStick, SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../../../framework";
+import type { CameraCtrl } from "../../../level";
 import type { BattleGameCtrl } from "./BattleGameCtrl";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";
 import { unit } from "./battleRules";

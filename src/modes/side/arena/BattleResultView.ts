@@ -1,13 +1,7 @@
 import { cameraSystem, Label, registerClass, Tween, Vec2, type EventTouch, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { PathData } from "../../../framework/PathData";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { VideoManager } from "../../../framework/VideoManager";
-import { onTouchEnd } from "../../../lobby/lobbyScreens";
-import { playSound } from "../../../lobby/lobbySound";
+import { GameDataManager } from "../../../data";
+import { BaseUI, CommonManager, PathData, SoundManager, UIManager, VideoManager } from "../../../framework";
+import { onTouchEnd, playSound } from "../../../lobby";
 import { BattleView } from "./BattleView";
 
 /** The end of an arena battle: won or lost with its coins, doubled or revived by a video, or back. */

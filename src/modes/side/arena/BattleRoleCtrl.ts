@@ -1,7 +1,6 @@
 import { ArmatureDisplay, Component, registerClass, Vec2, Vec3, type Node } from "../../../engine";
 import { BattleRoleState } from "../../../data";
-import { HashMap } from "../../../framework/HashMap";
-import { UIManager } from "../../../framework/UIManager";
+import { HashMap, UIManager } from "../../../framework";
 import type { BattleGameCtrl } from "./BattleGameCtrl";
 import { absorb, ATK_ARC, ATK_RANGE, chargeSkill, clampToArena, inSector, nearest, unit, type XY } from "./battleRules";
 import { BattleRoleData, type BattleRoleRow } from "./battleTables";

@@ -1,14 +1,7 @@
 import { Label, registerClass, tween, Tween, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { GameManager } from "../../../framework/GameManager";
-import { GameState } from "../../../framework/GameState";
-import { PathData } from "../../../framework/PathData";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
-import { playMusic, playSound, stopMusic } from "../../../lobby/lobbySound";
+import { GameDataManager } from "../../../data";
+import { BaseUI, CommonManager, GameManager, GameState, PathData, SoundManager, UIManager } from "../../../framework";
+import { onTap, onTouchEnd, openScreen, playMusic, playSound, stopMusic } from "../../../lobby";
 import { BattleGameCtrl } from "./BattleGameCtrl";
 import { BattleRoleBaseAI } from "./BattleRoleBaseAI";
 

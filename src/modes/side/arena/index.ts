@@ -2,7 +2,7 @@
 // Its chunk is fetched when the "Battle" bundle is first asked for.
 import type { AssetManifest } from "../../../engine";
 import { provideModeTables } from "../../../data";
-import { registerClasses } from "../../../framework/modeChunks";
+import { registerClasses } from "../../../framework";
 import { Arbiter } from "./Arbiter";
 import { BattleChoseView } from "./BattleChoseView";
 import { BattleGameCtrl } from "./BattleGameCtrl";

@@ -1,7 +1,7 @@
 // The block chopping mode: the screen with its map, the dog, the blocks, the keepers' side-panel
 // shop. Its chunk is fetched when the "LegendDog" bundle is first asked for.
 import type { AssetManifest } from "../../../engine";
-import { registerClasses } from "../../../framework/modeChunks";
+import { registerClasses } from "../../../framework";
 import { LegendDog } from "./LegendDog";
 import { LegendDogBoxCtrl } from "./LegendDogBoxCtrl";
 import { LegendDogShop } from "./LegendDogShop";

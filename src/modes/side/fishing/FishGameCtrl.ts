@@ -1,11 +1,6 @@
 import { instantiate, Prefab, random, registerClass, Component, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BundleManager } from "../../../framework/BundleManager";
-import { GameManager } from "../../../framework/GameManager";
-import { GameState } from "../../../framework/GameState";
-import { ListenerManager } from "../../../framework/ListenerManager";
-import { PathData } from "../../../framework/PathData";
-import { SoundManager } from "../../../framework/SoundManager";
+import { GameDataManager } from "../../../data";
+import { BundleManager, GameManager, GameState, ListenerManager, PathData, SoundManager } from "../../../framework";
 import { FishCtrl } from "./FishCtrl";
 import { FishManAnim, type FishManCtrl } from "./FishManCtrl";
 import { biteWait, drawBite, escapeX, fightStep, gearOf, HOOK_FILL, reelDamage, reelPull, type Random } from "./fishRules";

@@ -1,15 +1,7 @@
 import { ArmatureDisplay, Label, NodeEventType, registerClass, Sprite, tween, Tween, Vec3, type EventTouch, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { BaseUI } from "../../../framework/BaseUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { GameManager } from "../../../framework/GameManager";
-import { GameState } from "../../../framework/GameState";
-import { ListenerManager } from "../../../framework/ListenerManager";
-import { PathData } from "../../../framework/PathData";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd, openScreen, touchPoint } from "../../../lobby/lobbyScreens";
-import { playMusic, playSound, stopMusic } from "../../../lobby/lobbySound";
+import { GameDataManager } from "../../../data";
+import { BaseUI, CommonManager, GameManager, GameState, ListenerManager, PathData, SoundManager, UIManager } from "../../../framework";
+import { onTap, onTouchEnd, openScreen, touchPoint, playMusic, playSound, stopMusic } from "../../../lobby";
 import type { FishCtrl } from "./FishCtrl";
 import type { FishGameCtrl } from "./FishGameCtrl";
 import { setShown, setText } from "./fishUi";

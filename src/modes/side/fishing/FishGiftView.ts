@@ -1,11 +1,7 @@
 import { registerClass, type Label, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { DialogUI } from "../../../framework/DialogUI";
-import { GameManager } from "../../../framework/GameManager";
-import { GameState } from "../../../framework/GameState";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap } from "../../../lobby/lobbyScreens";
-import { watchVideo } from "../../../lobby/rewardDialog";
+import { GameDataManager } from "../../../data";
+import { DialogUI, GameManager, GameState, UIManager } from "../../../framework";
+import { onTap, watchVideo } from "../../../lobby";
 import { FishGameView } from "./FishGameView";
 import { giftCoinCount } from "./fishRules";
 

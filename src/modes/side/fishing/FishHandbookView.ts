@@ -1,10 +1,7 @@
 import { assets, Color, instantiate, Prefab, registerClass, Sprite, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { DialogUI } from "../../../framework/DialogUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { PathData } from "../../../framework/PathData";
-import { UIManager } from "../../../framework/UIManager";
-import { onTouchEnd } from "../../../lobby/lobbyScreens";
+import { GameDataManager } from "../../../data";
+import { DialogUI, CommonManager, PathData, UIManager } from "../../../framework";
+import { onTouchEnd } from "../../../lobby";
 import { setText } from "./fishUi";
 import { FishData } from "./fishTables";
 

@@ -1,6 +1,6 @@
 import { ArmatureDisplay, Component, Graphics, registerClass, Size, Vec2, type EventTouch, type Node } from "../../../engine";
-import { SpeedType } from "../../../framework/JoystickBase";
-import type { CameraCtrl } from "../../../level/CameraCtrl";
+import { SpeedType } from "../../../framework";
+import type { CameraCtrl } from "../../../level";
 import type { FishCtrl } from "./FishCtrl";
 
 /** The prefixes of the angler's animation names; the character's number follows. */

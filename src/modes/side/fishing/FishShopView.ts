@@ -1,13 +1,7 @@
 import { assets, instantiate, Prefab, registerClass, Sprite, type EventTouch, type Node, type SpriteFrame } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { DialogUI } from "../../../framework/DialogUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { ListenerManager } from "../../../framework/ListenerManager";
-import { PathData } from "../../../framework/PathData";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap, onTouchEnd, openScreen } from "../../../lobby/lobbyScreens";
-import { playSound } from "../../../lobby/lobbySound";
-import { watchVideo } from "../../../lobby/rewardDialog";
+import { GameDataManager } from "../../../data";
+import { DialogUI, CommonManager, ListenerManager, PathData, UIManager } from "../../../framework";
+import { onTap, onTouchEnd, openScreen, playSound, watchVideo } from "../../../lobby";
 import { FishGameView } from "./FishGameView";
 import { setShown, setText } from "./fishUi";
 import { factorText } from "./fishRules";

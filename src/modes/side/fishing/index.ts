@@ -2,7 +2,7 @@
 // Its chunk is fetched when the "Fish" bundle is first asked for.
 import type { AssetManifest } from "../../../engine";
 import { provideModeTables } from "../../../data";
-import { registerClasses } from "../../../framework/modeChunks";
+import { registerClasses } from "../../../framework";
 import { FishCtrl } from "./FishCtrl";
 import { FishGameCtrl } from "./FishGameCtrl";
 import { FishGameView } from "./FishGameView";

@@ -1,13 +1,7 @@
 import { instantiate, Label, registerClass, Sprite, Vec2, type EventTouch, type Node, type Prefab } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { LineLevelData } from "../../../data/tables/smallTables";
-import { BaseUI } from "../../../framework/BaseUI";
-import { CommonManager } from "../../../framework/CommonManager";
-import { PathData } from "../../../framework/PathData";
-import { UIManager } from "../../../framework/UIManager";
-import { VideoManager } from "../../../framework/VideoManager";
-import { onTap, onTouchEnd } from "../../../lobby/lobbyScreens";
-import { playSound } from "../../../lobby/lobbySound";
+import { GameDataManager, LineLevelData } from "../../../data";
+import { BaseUI, CommonManager, PathData, UIManager, VideoManager } from "../../../framework";
+import { onTap, onTouchEnd, playSound } from "../../../lobby";
 
 type XY = { x: number; y: number };
 

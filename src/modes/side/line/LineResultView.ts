@@ -1,11 +1,7 @@
 import { registerClass, tween, Tween, type Node } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { LineLevelData } from "../../../data/tables/smallTables";
-import { BaseUI } from "../../../framework/BaseUI";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { onTap } from "../../../lobby/lobbyScreens";
-import { playSound } from "../../../lobby/lobbySound";
+import { GameDataManager, LineLevelData } from "../../../data";
+import { BaseUI, SoundManager, UIManager } from "../../../framework";
+import { onTap, playSound } from "../../../lobby";
 
 /** The result of a carving try: the next shape, another try, or back to the play screen. */
 export class LineResultView extends BaseUI {

@@ -16,18 +16,9 @@ import {
   type EventTouch,
   type Node,
 } from "../../../engine";
-import { GameDataManager } from "../../../data/GameDataManager";
-import { LineLevelData } from "../../../data/tables/smallTables";
-import { BaseUI } from "../../../framework/BaseUI";
-import { BundleManager } from "../../../framework/BundleManager";
-import { CommonManager } from "../../../framework/CommonManager";
-import { GameManager } from "../../../framework/GameManager";
-import { GameState } from "../../../framework/GameState";
-import { PathData } from "../../../framework/PathData";
-import { SoundManager } from "../../../framework/SoundManager";
-import { UIManager } from "../../../framework/UIManager";
-import { VideoManager } from "../../../framework/VideoManager";
-import { onTap, openScreen, touchPoint } from "../../../lobby/lobbyScreens";
+import { GameDataManager, LineLevelData } from "../../../data";
+import { BaseUI, BundleManager, CommonManager, GameManager, GameState, PathData, SoundManager, UIManager, VideoManager } from "../../../framework";
+import { onTap, openScreen, touchPoint } from "../../../lobby";
 import { boxContains, pointInPolygon } from "./lineGeometry";
 
 const TRY_SECONDS = 40;

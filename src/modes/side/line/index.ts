@@ -1,7 +1,7 @@
 // The cookie carving mode: the play screen, its level list and result popups, and their prefabs.
 // Its chunk is fetched when the "Line" bundle is first asked for.
 import type { AssetManifest } from "../../../engine";
-import { registerClasses } from "../../../framework/modeChunks";
+import { registerClasses } from "../../../framework";
 import { LineLevelView } from "./LineLevelView";
 import { LineResultView } from "./LineResultView";
 import { LineView } from "./LineView";

@@ -1,7 +1,7 @@
 // The soul ring mode: the open map with its merchant and beasts, the shop, the tables. Its chunk is
 // fetched when the "SoulRing" bundle is first asked for.
 import type { AssetManifest } from "../../../engine";
-import { registerClasses } from "../../../framework/modeChunks";
+import { registerClasses } from "../../../framework";
 import { SoulEnemyArea } from "./SoulEnemyArea";
 import { SoulEnemyCtrl, SoulEnemyState } from "./SoulEnemyCtrl";
 import { SoulRingGameCtrl } from "./SoulRingGameCtrl";

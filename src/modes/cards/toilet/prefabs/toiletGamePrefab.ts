@@ -1,6 +1,6 @@
 import { BlockInput, Camera, Color, Label, Layers, Layout, n, ref, Sprite, Widget, type Node } from "../../../../engine";
-import { CameraCtrl } from "../../../../level/CameraCtrl";
-import { backdrop, button, caption, COLORS, dot, fill, image, panel, placeholderFrame } from "../../../../framework/prefabs/uiKit";
+import { CameraCtrl } from "../../../../level";
+import { backdrop, button, caption, COLORS, dot, fill, image, panel, placeholderFrame } from "../../../../framework";
 import { HeadMsgCtrl } from "../HeadMsgCtrl";
 import { ToiletDog } from "../ToiletDog";
 import { ToiletGameCtrl } from "../ToiletGameCtrl";

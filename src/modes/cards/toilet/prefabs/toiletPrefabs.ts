@@ -1,6 +1,5 @@
 import { BlockInput, Color, getClassByName, Label, Layout, n, Prefab, ref, Widget, type AssetManifest, type ComponentClass, type ComponentDesc, type Node, type NodeDesc } from "../../../../engine";
-import { PathData } from "../../../../framework/PathData";
-import { backdrop, button, caption, COLORS, image, panel, pinned, placeholderFrame } from "../../../../framework/prefabs/uiKit";
+import { PathData, backdrop, button, caption, COLORS, image, panel, pinned, placeholderFrame } from "../../../../framework";
 import { ToiletCardCtrl } from "../ToiletCardCtrl";
 import { ToiletCardMsgView } from "../ToiletCardMsgView";
 import { ToiletCardView } from "../ToiletCardView";

@@ -15,9 +15,8 @@ import {
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { PathData } from "../../../../framework/PathData";
-import { backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework/prefabs/uiKit";
-import { CameraCtrl } from "../../../../level/CameraCtrl";
+import { PathData, backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework";
+import { CameraCtrl } from "../../../../level";
 import { FishCtrl } from "../FishCtrl";
 import { FishGameCtrl } from "../FishGameCtrl";
 import { FishGameView } from "../FishGameView";

@@ -1,7 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Color, Graphics, Label, Layout, n, PolygonCollider2D, Prefab, ref, simpleSkeleton, Sprite, type AssetManifest, type Node } from "../../../../engine";
-import { LineLevelData } from "../../../../data/tables/smallTables";
-import { PathData } from "../../../../framework/PathData";
-import { backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework/prefabs/uiKit";
+import { LineLevelData } from "../../../../data";
+import { PathData, backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework";
 import { LineLevelView } from "../LineLevelView";
 import { LineResultView } from "../LineResultView";
 import { LineView } from "../LineView";
