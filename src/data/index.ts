@@ -99,6 +99,7 @@ export type { TitleRow } from "./titleTable";
 export { provideModeTables, modeTables } from "./modeTables";
 export type { FishSkinRow, BattleRoleRow, ModeTables } from "./modeTables";
 // The walk sheet's layout: the walker plays it, the start's placeholder art draws it.
-export { CharactorState, FRAMES_PER_STATE, SHEET_ROWS, SHEET_COLS } from "./CharactorState";
+export { CharactorState, FRAMES_PER_STATE, SHEET_ROWS, SHEET_COLS } from "./tables/walkSheet";
+// The record's events, which the framework's bus repeats, and two item rules the screens share.
 export { SaveEvent, busSaveEvents, saveEvents } from "./save/saveEvents";
 export { BASE_CARRY_WEIGHT, shuffle } from "./save/itemRules";

@@ -5,9 +5,10 @@ import * as catalogue from "../../src/data/tables/itemCatalogue";
 import * as level from "../../src/data/tables/levelTables";
 import * as skins from "../../src/data/tables/skinTable";
 import * as small from "../../src/data/tables/smallTables";
+import * as walkSheet from "../../src/data/tables/walkSheet";
 import * as weapons from "../../src/data/tables/weaponTable";
 
-const families = { catalogue, level, small, weapons, armour, skins };
+const families = { catalogue, level, small, weapons, armour, skins, walkSheet };
 
 describe("the data folder's index", () => {
   it.each(Object.entries(families))("exposes every table, enum and lookup of the %s family", (_name, mod) => {
@@ -16,19 +17,24 @@ describe("the data folder's index", () => {
     }
   });
 
-  it("exposes, beyond the tables, only the save record's face and its record types", () => {
+  it("exposes, beyond the tables, only the save record's face, its events, its record types and two item rules", () => {
     const known = new Set(Object.values(families).flatMap((m) => Object.keys(m)));
     expect(Object.keys(GameData).filter((k) => !known.has(k)).sort()).toEqual([
+      "BASE_CARRY_WEIGHT",
       "DefenseCardSaveData",
       "GameDataManager",
       "GameSaveData",
       "MissionManager",
       "PropSaveData",
+      "SaveEvent",
       "TitleData",
       "TitleType",
       "ToiletCardSaveData",
+      "busSaveEvents",
       "modeTables",
       "provideModeTables",
+      "saveEvents",
+      "shuffle",
     ]);
   });
 

@@ -5,7 +5,7 @@ import { roadKey } from "../../../src/map/roadTable";
 import type { RoadNode } from "../../../src/map/RoadNode";
 import { SceneMap } from "../../../src/map/SceneMap";
 import { Charactor } from "../../../src/level/walker/Charactor";
-import { CharactorState, SHEET_COLS, SHEET_ROWS } from "../../../src/data/CharactorState";
+import { CharactorState, SHEET_COLS, SHEET_ROWS } from "../../../src/data/tables/walkSheet";
 import { MovieClip } from "../../../src/level/walker/MovieClip";
 import { marks } from "../../map/roadFixtures";
 
