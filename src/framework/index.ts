@@ -55,5 +55,6 @@ export {
   withComponent,
 } from "./prefabs";
 export type { ButtonDesc, CaptionDesc, LabelDesc, XY } from "./prefabs";
-export { registerClasses, loadAllModeChunks, provideModeChunks } from "./modeChunks";
+export { registerClasses, loadAllModeChunks, provideModeChunks, chunkBundleOf } from "./modeChunks";
 export type { ModeChunkTable } from "./modeChunks";
+export { dogSkeleton, mechSkeleton, soldierSlots } from "./prefabs/skeletons";

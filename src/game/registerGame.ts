@@ -1,10 +1,8 @@
 import { director, manifest as gameManifest, physics, type AssetManifest } from "../engine";
 import { GroupCollisionMatrix } from "../data";
-import { registerLoadScene, LOAD_SCENE_NAME } from "../framework/loadScene";
-import { loadAllModeChunks, provideModeChunks, registerClasses } from "../framework/modeChunks";
-import { registerInventoryPrefabs } from "../inventory/prefabs/inventoryPrefabs";
-import { registerMsgViewPrefab } from "../inventory/prefabs/msgViewPrefab";
-import { registerLobbyPrefabs } from "../lobby/prefabs/lobbyPrefabs";
+import { registerLoadScene, LOAD_SCENE_NAME, loadAllModeChunks, provideModeChunks, registerClasses } from "../framework";
+import { registerInventoryPrefabs, registerMsgViewPrefab } from "../inventory";
+import { registerLobbyPrefabs } from "../lobby";
 import { FIRST_SCENE_NAME, registerBackends, registerFirstScene } from "../platform";
 import { GAME_CLASSES } from "./gameClasses";
 import { registerGameTextures } from "./gameTextures";

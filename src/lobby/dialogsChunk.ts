@@ -2,7 +2,7 @@
 // the mode list, the survey, the leaderboard): a chunk of their own, fetched with the "UI" bundle
 // when the first of them opens, so the start of the game carries only the lobby itself.
 import type { AssetManifest } from "../engine";
-import { registerClasses } from "../framework/modeChunks";
+import { registerClasses } from "../framework";
 import { BossDicView } from "./BossDicView";
 import { BossMsgView } from "./BossMsgView";
 import { ChoseMechView } from "./ChoseMechView";

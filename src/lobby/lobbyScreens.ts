@@ -1,8 +1,5 @@
 import { getClassByName, NodeEventType, Vec2, type EventTouch, type Node } from "../engine";
-import type { ScreenClass } from "../framework/BaseUI";
-import { chunkBundleOf } from "../framework/modeChunks";
-import { PathData } from "../framework/PathData";
-import { UIManager } from "../framework/UIManager";
+import { type ScreenClass, chunkBundleOf, PathData, UIManager } from "../framework";
 import { playSound } from "./lobbySound";
 
 // Screens of other folders (and of later work) are reached by their registered class names, so

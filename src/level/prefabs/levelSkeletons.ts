@@ -1,5 +1,5 @@
 import { armatureSkeleton, loopAnimation as loop, onceAnimation as once, placeholderSlot as slot, simpleSkeleton, type SkeletonData } from "../../engine";
-import { soldierSlots } from "../../framework/prefabs/skeletons";
+import { soldierSlots } from "../../framework";
 
 // Placeholder skeletons of a level: soldiers, bosses, guns and the level's effects.
 

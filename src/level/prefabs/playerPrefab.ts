@@ -1,5 +1,5 @@
 import { ArmatureAsset, ArmatureDisplay, BoxCollider2D, n, ref, RigidBody2D, Sprite } from "../../engine";
-import { dogSkeleton } from "../../framework/prefabs/skeletons";
+import { dogSkeleton } from "../../framework";
 import type { Node } from "../../engine";
 import { GetSkinsByType, PHY_GRPUP, SkinType } from "../../data";
 import { Player } from "../Player";

@@ -1,5 +1,5 @@
 import { ArmatureAsset, ArmatureDisplay, n, type Node, type NodeDesc } from "../../engine";
-import { dogSkeleton } from "../../framework/prefabs/skeletons";
+import { dogSkeleton } from "../../framework";
 import { GetSkinsByType, SkinType } from "../../data";
 import { DogAnimSkin } from "../DogAnimSkin";
 

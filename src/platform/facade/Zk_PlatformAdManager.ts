@@ -1,5 +1,5 @@
 import { clock, Component, director, registerClass, registerSingletonReset, setInterval, setTimeout } from "../../engine";
-import { UIManager } from "../../framework/UIManager";
+import { UIManager } from "../../framework";
 import { buildPlatform, PLATFORM_NAMES } from "./buildPlatform";
 import type { PlatformBackend, PlatformBackendFactory } from "./PlatformBackend";
 import { Platforms_Android } from "../android/Platforms_Android";

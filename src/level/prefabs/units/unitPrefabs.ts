@@ -3,7 +3,7 @@
 
 import { ArmatureDisplay, BoxCollider2D, Label, Layers, Sprite, manifest as gameManifest, n, ref } from "../../../engine";
 import { bossSkeleton, gunSkeleton, mechEffectSkeleton, meleeSkeleton } from "../levelSkeletons";
-import { mechSkeleton } from "../../../framework/prefabs/skeletons";
+import { mechSkeleton } from "../../../framework";
 import type { AssetManifest, Node } from "../../../engine";
 import { BossData, MechData, PHY_GRPUP, PropType, WeaponData } from "../../../data";
 import type { WeaponRow } from "../../../data";

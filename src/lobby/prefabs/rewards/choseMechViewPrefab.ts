@@ -1,8 +1,7 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Label, n, ref, Sprite } from "../../../engine";
-import { mechSkeleton } from "../../../framework/prefabs/skeletons";
+import { mechSkeleton, button, COLORS, image, lightCaption, panel } from "../../../framework";
 import { MechData } from "../../../data";
 import { ChoseMechView } from "../../ChoseMechView";
-import { button, COLORS, image, lightCaption, panel } from "../../../framework";
 
 /** A weapon card: "title" with the label "name", and the picture "icon". */
 function weaponCard(name: string, x: number, withChange: boolean) {

@@ -2,7 +2,7 @@
 // its scene components (which do nothing yet). The mode list has no row for it: its lobby opens by
 // the name "DefenseMainView", and its chunk is fetched when the "Defense" bundle is first asked for.
 import type { AssetManifest } from "../../../engine";
-import { registerClasses } from "../../../framework/modeChunks";
+import { registerClasses } from "../../../framework";
 import { DefenseBulletCtrl } from "./DefenseBulletCtrl";
 import { DefenseCardAICtrl } from "./DefenseCardAICtrl";
 import { DefenseCardCtrl } from "./DefenseCardCtrl";
