@@ -63,10 +63,10 @@ const gameFolder = (file, depth) => {
   const parts = path.relative(srcRoot, file).split(path.sep);
   return parts.length >= depth && folderRank.has(parts[0]) ? parts[0] : null;
 };
-// Ways in besides a folder's index.ts, for the start: the level and the scene map are fetched later
-// with the level's chunk, so the start reaches the walker beside the level and the map's data
-// without their folders' index (which would pull the level's components into the start).
-const subEntries = { level: ["walker"], map: ["startFace"] };
+// Ways in besides a folder's index.ts. An index pulls every module it names into the chunk that
+// imports it, so what is used only by chunks fetched later (the level, the modes) or only by the
+// start has a face of its own: the touch sticks, the walker beside the level, the map's data.
+const subEntries = { framework: ["sticks"], level: ["walker"], map: ["startFace"] };
 const isEntry = (target, folder) => {
   const parts = path.relative(path.join(srcRoot, folder), target.replace(/\.[jt]s$/, "")).split(path.sep).filter((p) => p !== "");
   if (parts.at(-1) === "index") parts.pop();

@@ -21,11 +21,9 @@ export { BaseUI } from "./BaseUI";
 export type { ScreenClass } from "./BaseUI";
 export { DialogUI, popIn, popOut } from "./DialogUI";
 export type { DialogEntrance, XY as DialogPoint } from "./DialogUI";
-export { Joystick, instance, SpeedType, JoystickType, DirectionType } from "./Joystick";
-export type { JoystickMovePayload, JoystickStopPayload } from "./Joystick";
-export { WeaponJoystick, weaponIns } from "./WeaponJoystick";
-export { RodJoystick, rodIns } from "./RodJoystick";
-export { UI } from "./UI";
+// The sticks themselves are reached through ./sticks (the level and the modes use them).
+export { SpeedType, JoystickType, DirectionType } from "./JoystickBase";
+export type { JoystickMovePayload, JoystickStopPayload } from "./JoystickBase";
 export { SoundManager } from "./SoundManager";
 export { TimerCtrl } from "./TimerCtrl";
 export { LoadView } from "./LoadView";

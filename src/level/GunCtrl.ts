@@ -1,7 +1,8 @@
 import { ArmatureDisplay, Component, NodeEventType, Tween, Vec2, registerClass, tween } from "../engine";
 import type { EventTouch, Node } from "../engine";
 import { EquipmentType, PropType, BulletType, ApplyParts, GetGunStats, SkinData, type WeaponRow, GameDataManager, type PropSaveData } from "../data";
-import { CommonManager, GameManager, GameState, SpeedType, type JoystickMovePayload, type JoystickStopPayload, NodePoolManager, SoundManager, weaponIns } from "../framework";
+import { CommonManager, GameManager, GameState, SpeedType, type JoystickMovePayload, type JoystickStopPayload, NodePoolManager, SoundManager } from "../framework";
+import { weaponIns } from "../framework/sticks";
 import { BulletCtrl } from "./BulletCtrl";
 import { GunAttribute } from "./GunAttribute";
 import { currentLevel } from "./levelContext";

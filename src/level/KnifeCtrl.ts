@@ -1,7 +1,8 @@
 import { ArmatureDisplay, BoxCollider2D, Component, NodeEventType, Vec2, registerClass } from "../engine";
 import type { Collider2D, EventTouch, Node } from "../engine";
 import { EquipmentType, PHY_GRPUP, type WeaponRow, type PropSaveData } from "../data";
-import { GameManager, GameState, type JoystickMovePayload, SoundManager, weaponIns } from "../framework";
+import { GameManager, GameState, type JoystickMovePayload, SoundManager } from "../framework";
+import { weaponIns } from "../framework/sticks";
 import { currentLevel } from "./levelContext";
 
 const SWING = "攻击";

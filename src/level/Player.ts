@@ -1,7 +1,8 @@
 import { assets, BoxCollider2D, Color, instantiate, NodeEventType, Prefab, registerClass, RigidBody2D, Sprite, Tween, tween, view } from "../engine";
 import type { ArmatureDisplay, Collider2D, Node } from "../engine";
 import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP, type PropSaveData, TitleData } from "../data";
-import { CommonManager, GameManager, GameState, instance as moveStick, SpeedType, ListenerManager, PathData, SoundManager, UIManager } from "../framework";
+import { CommonManager, GameManager, GameState, SpeedType, ListenerManager, PathData, SoundManager, UIManager } from "../framework";
+import { instance as moveStick } from "../framework/sticks";
 import type { GameCtrl } from "./GameCtrl";
 import { SeamClass, seam } from "./levelSeams";
 import type { BoxLike, GunLike, KnifeLike, MechLike } from "./levelSeams";

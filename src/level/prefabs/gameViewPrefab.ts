@@ -2,7 +2,8 @@ import { ArmatureAsset, ArmatureDisplay, BlockInput, BoxCollider2D, Camera, Labe
 import { startAnimSkeleton } from "./levelSkeletons";
 import type { ComponentDesc, Node, NodeDesc } from "../../engine";
 import { PHY_GRPUP } from "../../data";
-import { Joystick, label, pinned, WeaponJoystick } from "../../framework";
+import { label, pinned } from "../../framework";
+import { Joystick, WeaponJoystick } from "../../framework/sticks";
 import { EntityLayer, MapLayer, SceneMap } from "../../map";
 import { CameraCtrl } from "../CameraCtrl";
 import { GameCtrl } from "../GameCtrl";

@@ -1,5 +1,6 @@
 import { Component, input, instantiate, NodeEventType, Prefab, registerClass, Size, Vec2, type EventKeyboard, type EventTouch } from "../../../engine";
-import { instance as moveStick, SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../../../framework";
+import { SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../../../framework";
+import { instance as moveStick } from "../../../framework/sticks";
 import type { CameraCtrl } from "../../../level";
 import type { BattleGameCtrl } from "./BattleGameCtrl";
 import { BattleRoleCtrl } from "./BattleRoleCtrl";

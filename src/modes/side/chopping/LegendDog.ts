@@ -1,6 +1,7 @@
 import { ArmatureDisplay, Component, NodeEventType, registerClass, Size, Vec2, view, type EventTouch, type Node } from "../../../engine";
 import { GameDataManager, LegendDogWeaponData } from "../../../data";
-import { instance as moveStick, ListenerManager, SoundManager, SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../../../framework";
+import { ListenerManager, SoundManager, SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../../../framework";
+import { instance as moveStick } from "../../../framework/sticks";
 import type { CameraCtrl } from "../../../level";
 import { BuffType, hitDamage, nearestInReach, pickaxeRow, speedOf, SWING_S, walk } from "./choppingRules";
 import { LegendDogBoxCtrl } from "./LegendDogBoxCtrl";

@@ -12,7 +12,8 @@ import {
   type SpriteFrame,
 } from "../../../engine";
 import { GameDataManager } from "../../../data";
-import { instance as moveStick, ListenerManager, SpeedType, type JoystickMovePayload } from "../../../framework";
+import { ListenerManager, SpeedType, type JoystickMovePayload } from "../../../framework";
+import { instance as moveStick } from "../../../framework/sticks";
 import type { CameraCtrl } from "../../../level";
 import type { SoulEnemyArea } from "./SoulEnemyArea";
 import { SOUL_RING_TALK_EVENT } from "./soulRingEvents";

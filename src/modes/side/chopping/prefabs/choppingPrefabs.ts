@@ -14,7 +14,8 @@ import {
   type Node,
 } from "../../../../engine";
 import { LegendDogBoxData } from "../../../../data";
-import { backdrop, blocking, button, caption, COLORS, image, Joystick, panel, PathData, pathFrame } from "../../../../framework";
+import { backdrop, blocking, button, caption, COLORS, image, panel, PathData, pathFrame } from "../../../../framework";
+import { Joystick } from "../../../../framework/sticks";
 import { scrollList } from "../../../../inventory";
 import { CameraCtrl } from "../../../../level";
 import { LegendDog, LegendDogAnim } from "../LegendDog";

@@ -16,7 +16,8 @@ import {
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { COLORS, addLabel, backdrop, button, caption, image, mark, panel, pinned, placeholderFrame, PathData, Joystick } from "../../../../framework";
+import { COLORS, addLabel, backdrop, button, caption, image, mark, panel, pinned, placeholderFrame, PathData } from "../../../../framework";
+import { Joystick } from "../../../../framework/sticks";
 import { CameraCtrl } from "../../../../level";
 import { SoulEnemyArea } from "../SoulEnemyArea";
 import { SoulEnemyCtrl } from "../SoulEnemyCtrl";
