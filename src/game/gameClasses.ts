@@ -1,15 +1,6 @@
-import { LoadView } from "../framework/LoadView";
-import { TimerCtrl } from "../framework/TimerCtrl";
-import { Knapsack } from "../inventory/Knapsack";
-import { MarketView } from "../inventory/MarketView";
-import { MsgView } from "../inventory/MsgView";
-import { RandomPropView } from "../inventory/RandomPropView";
-import { StorehouseView } from "../inventory/StorehouseView";
-import { MainView } from "../lobby/MainView";
-import { MatchView } from "../lobby/MatchView";
-import { PopupView } from "../lobby/PopupView";
-import { ResultView } from "../lobby/ResultView";
-import { SwitchMapView } from "../lobby/SwitchMapView";
+import { LoadView, TimerCtrl } from "../framework";
+import { Knapsack, MarketView, MsgView, RandomPropView, StorehouseView } from "../inventory";
+import { MainView, MatchView, PopupView, ResultView, SwitchMapView } from "../lobby";
 
 /**
  * The classes the game finds by registered name: screens opened by name (the lobby's buttons, the

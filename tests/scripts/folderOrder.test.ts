@@ -20,7 +20,8 @@ describe("folder order", () => {
     ["a mode's inner file", "src/game/Fixture.ts", 'export { ToiletMainView } from "../modes/cards/toilet/ToiletMainView";', ["deep"]],
     ["a lower folder through its index", "src/lobby/Fixture.ts", 'import { UIManager } from "../framework";', []],
     ["files inside one folder", "src/lobby/prefabs/Fixture.ts", 'import { MainView } from "../MainView";', []],
-    ["the walker beside the level", "src/game/Fixture.ts", 'import { Charactor } from "../level/walker";', []],
+    ["the touch sticks' own face", "src/level/Fixture.ts", 'import { Joystick } from "../framework/sticks";', []],
+    ["a stick's own file", "src/modes/side/line/Fixture.ts", 'import { Joystick } from "../../../framework/Joystick";', ["deep"]],
     ["a chunk fetched later", "src/game/Fixture.ts", 'export const load = () => import("../level/levelChunk");', []],
     ["a chunk of a higher folder", "src/lobby/Fixture.ts", 'export const load = () => import("../modes/side/line");', ["order"]],
   ])("%s", async (_case, file, code, expected) => {

@@ -1,7 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Camera, Color, Layers, Label, Mask, n, Prefab, ref, ScrollView, simpleSkeleton, Layout, type AssetManifest, type Node } from "../../../../engine";
-import { Joystick } from "../../../../framework/Joystick";
-import { PathData } from "../../../../framework/PathData";
-import { backdrop, button, caption, COLORS, image, lightCaption, panel } from "../../../../framework/prefabs/uiKit";
+import { PathData, backdrop, button, caption, COLORS, image, lightCaption, panel } from "../../../../framework";
+import { Joystick } from "../../../../framework/sticks";
 import { Arbiter } from "../Arbiter";
 import { BattleChoseView } from "../BattleChoseView";
 import { BattleGameCtrl } from "../BattleGameCtrl";
