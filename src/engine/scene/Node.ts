@@ -440,7 +440,7 @@ function resolveClass(type: ComponentClass | string): ComponentClass | undefined
 }
 
 /**
- * Finds a node by path from the scene root ("Canvas/top/GuideManager"), then from the persistent
+ * Finds a node by path from the scene root ("Canvas/top/Overlay"), then from the persistent
  * roots (whose own name is the first segment). With `root`, the path is followed from it.
  */
 export function find(path: string, root?: Node | null): Node | null {
