@@ -107,6 +107,11 @@ export class BattleChoseView extends BaseUI {
         // A model that arrives after the player moved on is dropped.
         if (err || !prefab || id !== this.modelId || !this.roleNode?.isValid) return;
         const model = instantiate(prefab as Prefab);
+        // Shown, not fighting: the bars and the aim mark stay off.
+        for (const part of ["hp", "shield", "stateGroup", "dir"]) {
+          const node = model.getChildByName(part);
+          if (node) node.active = false;
+        }
         model.layer = Layers.DEFAULT;
         const first = model.children[0];
         if (first) first.layer = Layers.DEFAULT;
