@@ -214,6 +214,8 @@ async function playTheRoad(page: Page): Promise<void> {
     await tap(page, "equipmentBtn", "PopupView");
     const bought = await until(page, "the rifle equipped", (s) => s.equipped.length === 1);
     expect(bought.coins).toBeLessThan(startCoins);
+    // the items-received dialog's backdrop takes touches until its 0.3 s close has hidden it
+    await until(page, "the items-received dialog closed", (s) => !s.screens.includes("PopupView"));
     await tap(page, "backBtn", "MarketView");
     await until(page, "back in the lobby", (s) => !s.screens.includes("MarketView"));
 
