@@ -30,6 +30,7 @@ export class PhysicsWorld {
     // Sleeping would stop a resting body from noticing a collider placed onto it.
     this.planck = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
     keepIslandStorage(this.planck);
+    keepQueryStacks(this.planck);
     this.planck.on("begin-contact", (contact: Contact) => {
       const a = contact.getFixtureA().getUserData() as PhysicsCollider;
       const b = contact.getFixtureB().getUserData() as PhysicsCollider;
@@ -216,4 +217,17 @@ function keepIslandStorage(world: World): void {
     empty(this.m_contacts);
     empty(this.m_joints);
   };
+}
+
+interface StackPool {
+  _releaseFn: (stack: unknown[]) => void;
+}
+
+/**
+ * The same for the broad phase's tree: each query (every moved proxy, every step) takes a stack
+ * from a pool that empties it with `length = 0` on return, so the next query grows it again.
+ */
+function keepQueryStacks(world: World): void {
+  const tree = (world as unknown as { m_broadPhase: { m_tree: { stackPool: StackPool } } }).m_broadPhase.m_tree;
+  tree.stackPool._releaseFn = empty;
 }
