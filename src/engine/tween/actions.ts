@@ -71,6 +71,7 @@ export class PropAction<T extends object> extends Action {
         const e = typeof end === "number" ? end : Number(end);
         this.tracks.push({ key, from: start, to: this.relative ? start + e : e, comps: null, fromV: null, toV: null, work: null });
       } else if (start !== null && typeof start === "object") {
+        // The copy the frames write into also gives the start values: they are read before any write.
         const fromObj = copyOf(start);
         const comps = typeof end === "number" ? numericKeys(fromObj) : numericKeys(end as object).filter((k) => typeof fromObj[k] === "number");
         const fromV: number[] = [];
@@ -80,7 +81,7 @@ export class PropAction<T extends object> extends Action {
           fromV.push(fromObj[k]!);
           toV.push(this.relative ? fromObj[k]! + e : e);
         }
-        this.tracks.push({ key, from: 0, to: 0, comps, fromV, toV, work: copyOf(start) });
+        this.tracks.push({ key, from: 0, to: 0, comps, fromV, toV, work: fromObj });
       } else {
         reportError("tween", new Error(`tween: property "${key}" is not numeric, a vector or a colour`));
       }
