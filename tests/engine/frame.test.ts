@@ -174,6 +174,14 @@ describe("plain timers", () => {
     expect(seen).toEqual(["a10", "c10", "b30", "arg"]);
   });
 
+  it("that fall due in one long frame run by due time, then creation, whatever order they were set in", () => {
+    const e = createTestEngine();
+    const seen: number[] = [];
+    [40, 20, 10, 20, 30, 10].forEach((ms, i) => setTimeout(() => seen.push(ms * 10 + i), ms));
+    e.game.step(0.05);
+    expect(seen).toEqual([102, 105, 201, 203, 304, 400]);
+  });
+
   it("an interval fires at most once per frame and can be cleared, also from inside", () => {
     const e = createTestEngine();
     let n = 0;

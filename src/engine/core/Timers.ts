@@ -12,6 +12,23 @@ interface PlainTimer {
 
 const EPS_MS = 1e-6;
 
+function later(p: PlainTimer, q: PlainTimer): boolean {
+  return (p.due - q.due || p.id - q.id) > 0;
+}
+
+/** By due time, then creation; an insertion sort in place, since the frame's few due timers need no sort's scratch array. */
+function byDue(list: PlainTimer[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const t = list[i]!;
+    let j = i - 1;
+    while (j >= 0 && later(list[j]!, t)) {
+      list[j + 1] = list[j]!;
+      j--;
+    }
+    list[j + 1] = t;
+  }
+}
+
 /**
  * Plain timers in ms on the game clock, run in the async phase by due time, then creation.
  * They run whatever the node state; `setTimeout(fn, 0)` runs on the next frame.
@@ -51,7 +68,7 @@ export class PlainTimers {
       if (t.createdFrame < frame && t.due <= now + EPS_MS) due.push(t);
     }
     if (due.length === 0) return;
-    if (due.length > 1) due.sort((p, q) => p.due - q.due || p.id - q.id);
+    if (due.length > 1) byDue(due);
     for (let i = 0; i < due.length; i++) {
       const t = due[i]!;
       if (this.timers.get(t.id) !== t) continue; // cleared by an earlier callback
