@@ -113,6 +113,7 @@ export type { HorizontalAlign, VerticalAlign, LabelOverflow } from "./ui/Label";
 export { Mask } from "./ui/Mask";
 export type { MaskType } from "./ui/Mask";
 export { Widget } from "./ui/Widget";
+export { ScreenFit } from "./ui/ScreenFit";
 export { Layout } from "./ui/Layout";
 export type { LayoutType } from "./ui/Layout";
 export { ScrollView, DRAG_CANCEL_DISTANCE } from "./ui/ScrollView";

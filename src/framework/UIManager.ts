@@ -1,4 +1,4 @@
-import { assets, getClassByName, instantiate, Node, Prefab, registerSingletonReset } from "../engine";
+import { assets, game, getClassByName, instantiate, Node, Prefab, registerSingletonReset, Widget } from "../engine";
 import { GameDataManager, type GiftType, type PropSaveData } from "../data";
 import type { BaseUI, ScreenClass } from "./BaseUI";
 import { BundleManager } from "./BundleManager";
@@ -166,6 +166,7 @@ export class UIManager extends ScreenOverlays {
         return;
       }
       const node = instantiate(prefab);
+      fitScreenRoot(node);
       root.addChild(node);
       if (siblingIndex !== 0) node.setSiblingIndex(siblingIndex);
       const ui = node.getComponent(cls) as BaseUI | null;
@@ -275,3 +276,15 @@ function screenClass(ref: ScreenRef): ScreenClass | null {
 }
 
 registerSingletonReset(UIManager.resetInstance);
+
+/**
+ * A full-screen screen laid out at the design size stretches over its parent, so on a screen wider
+ * than the design its backdrop and edge-aligned controls reach the real edges; its centred content
+ * stays where it was.
+ */
+function fitScreenRoot(node: Node): void {
+  if (node.getComponent(Widget)) return;
+  if (node.width !== game.designWidth || node.height !== game.designHeight) return;
+  const w = node.addComponent(Widget) as Widget;
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+}

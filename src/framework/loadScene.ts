@@ -6,6 +6,7 @@ import {
   Mask,
   n,
   Scene,
+  ScreenFit,
   view,
   type Node,
 } from "../engine";
@@ -54,16 +55,20 @@ export function buildLoadScene(): Node {
   const clickArea = stretch(n("clickEffectArea", { size: [w, h] }));
   boot.view.clickEffectArea = clickArea;
 
-  const canvas = n("Canvas", { size: [w, h] }, [
+  // The canvas follows the visible area and its layers stretch with it, so screens and their
+  // edge-aligned widgets reach the real edges of a screen wider than the design.
+  const canvas = n("Canvas", { size: [w, h], components: [ScreenFit] }, [
     n("Main Camera", { components: [[Camera, { orthoHeight: h / 2, layerMask: Layers.DEFAULT | Layers.UI, order: 1 }]] }),
-    n("center", { size: [w, h] }, [boot.node]),
-    n("top", { size: [w, h] }, [
-      n("ToastList", { size: [w, h] }),
-      n("CommonTipList", { size: [w, h], layer: Layers.GAME_UI }),
-      buildUILoadView(w, h),
-      // The tutorial overlay's node: its component and layout come with the tutorial.
-      n("GuideManager", { size: [w, h], active: false }),
-    ]),
+    stretch(n("center", { size: [w, h] }, [stretch(boot.node)])),
+    stretch(
+      n("top", { size: [w, h] }, [
+        n("ToastList", { size: [w, h] }),
+        n("CommonTipList", { size: [w, h], layer: Layers.GAME_UI }),
+        buildUILoadView(w, h),
+        // The tutorial overlay's node: its component and layout come with the tutorial.
+        stretch(n("GuideManager", { size: [w, h], active: false })),
+      ]),
+    ),
     n("TimerCtrl", { components: [TimerCtrl] }),
     clickArea,
   ]);

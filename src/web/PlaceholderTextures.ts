@@ -38,6 +38,11 @@ export class PlaceholderTextures {
     return tex;
   }
 
+  /** The keys drawn so far (test builds read them to check what the art shows). */
+  keys(): string[] {
+    return [...this.cache.keys()];
+  }
+
   /**
    * A part of a texture given in 0..1 of its width and height, measured from the top left; used
    * by filled sprites. Sub-textures are cached by their rounded frame.

@@ -1,5 +1,5 @@
 import { Application } from "pixi.js";
-import { audio, clock, game, seedRandom, input, host, storage } from "../engine";
+import { audio, clock, game, seedRandom, input, host, storage, view } from "../engine";
 import { BrowserStorage } from "./BrowserStorage";
 import { createHostBridge } from "./hostStandIn";
 import { HowlerAudio } from "./HowlerAudio";
@@ -108,22 +108,28 @@ export class WebRuntime {
   }
 
   /**
-   * Fits the canvas to the window height, centred, black bars round it. The canvas keeps the
-   * design aspect, so the engine's visible size stays the design size.
+   * Fits the canvas to the window: the design height fills the window's height and the engine's
+   * visible width follows its aspect, so edge-aligned widgets sit on the real edges. A window
+   * narrower than 16:9 keeps the design width, with bars above and below.
    */
   resize(): void {
     const exact = fitToWindow(window.innerWidth, window.innerHeight, game.designWidth, game.designHeight);
     // whole CSS pixels for the canvas box; pointer mapping uses the same rounded box
     const w = Math.max(1, Math.round(exact.width));
     const h = Math.max(1, Math.round(exact.height));
-    const fit: ViewFit = { ...exact, left: Math.round(exact.left), top: Math.round(exact.top), width: w, height: h, scale: w / game.designWidth };
+    const wide = exact.designWidth > game.designWidth;
+    const scale = wide ? h / game.designHeight : w / game.designWidth;
+    const visibleWidth = wide ? w / scale : game.designWidth;
+    const fit: ViewFit = { ...exact, left: Math.round(exact.left), top: Math.round(exact.top), width: w, height: h, scale, designWidth: visibleWidth };
     this._fit = fit;
     this.app.renderer.resize(w, h);
     const style = this.app.canvas.style;
     style.left = `${fit.left}px`;
     style.top = `${fit.top}px`;
-    this.renderer.stage.scale.set(w / game.designWidth, h / game.designHeight);
+    this.renderer.stage.scale.set(w / visibleWidth, h / game.designHeight);
+    this.renderer.visibleWidth = visibleWidth;
     this.renderer.textResolution = this.app.renderer.resolution * fit.scale;
+    view.setFrameSize(visibleWidth, game.designHeight);
     this.root.style.background = "#000";
   }
 

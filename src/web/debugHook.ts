@@ -1,7 +1,9 @@
 import { Howler } from "howler";
 import { cameraSystem, game } from "../engine";
 import type { AudioLog } from "./HowlerAudio";
-import { snapshotNodes, type NodeSnapshot } from "./nodeScreenRects";
+import type { Node } from "../engine/scene/Node";
+import { Label } from "../engine/ui/Label";
+import { nodeScreenRect, snapshotNodes, type NodeSnapshot } from "./nodeScreenRects";
 import type { WebRuntime } from "./WebRuntime";
 
 /** What browser tests read through `window.__debug` (test builds only). */
@@ -14,8 +16,19 @@ export interface DebugHook {
   pixels(x: number, y: number, width: number, height: number): number[];
   frameCount(): number;
   audio(): AudioLog & { context: string };
+  /** The labels drawn now (shown, not fully transparent, with text), with their page rectangles. */
+  labels(): LabelSnapshot[];
+  /** The texture keys the placeholder art has drawn so far. */
+  textureKeys(): string[];
   /** Free-form facts a test scene records (touch counts, stored values). */
   state: Record<string, unknown>;
+}
+
+export interface LabelSnapshot {
+  path: string;
+  text: string;
+  fontSize: number;
+  rect: NodeSnapshot["rect"];
 }
 
 declare global {
@@ -26,8 +39,26 @@ declare global {
 
 export function installDebugHook(rt: WebRuntime): DebugHook {
   const nodes = (): NodeSnapshot[] => snapshotNodes(game.roots(), (layer) => cameraSystem.cameraFor(layer), rt.fit);
+  const labels = (): LabelSnapshot[] => {
+    const out: LabelSnapshot[] = [];
+    const visit = (n: Node, prefix: string, opacity: number): void => {
+      if (!n.active) return;
+      const path = prefix ? `${prefix}/${n.name}` : n.name;
+      const seen = opacity * (n.opacity / 255);
+      if (seen <= 0.02) return;
+      const label = n.getComponent(Label) as Label | null;
+      if (label && label.enabled && label.string.trim() !== "") {
+        out.push({ path, text: label.string, fontSize: label.fontSize, rect: nodeScreenRect(n, cameraSystem.cameraFor(n.layer), rt.fit) });
+      }
+      for (const c of n.children) visit(c, path, seen);
+    };
+    for (const r of game.roots()) visit(r, "", 1);
+    return out;
+  };
   const hook: DebugHook = {
     nodes,
+    labels,
+    textureKeys: () => rt.textures.keys(),
     node: (path) => nodes().find((n) => n.path === path) ?? null,
     pixels(x, y, width, height) {
       // draw now and read back in the same task, while the drawing buffer still holds the frame

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { manifest, Node, NodeEventType, type LoadTarget } from "../../src/engine";
+import { find, manifest, Node, NodeEventType, view, Widget, type LoadTarget } from "../../src/engine";
+import { BaseUI } from "../../src/framework/BaseUI";
+import { UIManager } from "../../src/framework/UIManager";
 import { createTestEngine, loadEveryManifestEntry } from "../../src/engine/testing";
 import { registerMsgViewPrefab } from "../../src/inventory";
 import { GameDataManager } from "../../src/data/GameDataManager";
@@ -191,5 +193,45 @@ describe("without a lobby", () => {
     expect(boot.loadView.node.active).toBe(true);
     expect(boot.mask.width).toBe(boot.full);
     expect(playingMusic(boot)).toEqual(["findDiffeBGM"]);
+  });
+});
+
+describe("on a screen wider than the design", () => {
+  class WideCheckView extends BaseUI {
+    static override className = "WideCheckView";
+    static override dic = "StartLoad/";
+  }
+
+  beforeAll(() => {
+    manifest.prefab("resources", WideCheckView.getUrl(), () => {
+      const root = new Node("WideCheckView");
+      root.setContentSize(1280, 720);
+      root.addComponent(WideCheckView);
+      const close = new Node("closeBtn");
+      close.setContentSize(80, 80);
+      const w = close.addComponent(Widget) as Widget;
+      w.isAlignRight = w.isAlignTop = true;
+      w.right = w.top = 10;
+      root.addChild(close);
+      return root;
+    });
+  });
+  afterAll(() => manifest.remove("resources", WideCheckView.getUrl()));
+
+  it("widens the canvas, its layers and a full-screen screen to the visible area, edge controls on the real edge", () => {
+    const boot = launchBoot();
+    runToLobby(boot);
+    view.setFrameSize(2400, 1080); // 1600 x 720 visible
+    let screen: Node | null = null;
+    UIManager.getInstance().openUI(WideCheckView, null, 0, (ui) => (screen = ui.node));
+    boot.engine.runUntil(() => screen !== null, 2);
+    // the overlays stretch when they show
+    find("Canvas/top/UILoadView")!.active = true;
+    find("Canvas/top/GuideManager")!.active = true;
+    boot.engine.step(0.02);
+    const widths = ["Canvas", "Canvas/center", "Canvas/top", "Canvas/top/UILoadView", "Canvas/top/GuideManager", "Canvas/clickEffectArea"].map((p) => find(p)!.width);
+    expect(widths).toEqual([1600, 1600, 1600, 1600, 1600, 1600]);
+    expect(screen!.width).toBe(1600);
+    expect(screen!.getChildByName("closeBtn")!.x).toBe(800 - 10 - 40);
   });
 });

@@ -208,7 +208,7 @@ export function levelFrames(folder: string, count: number, width: number, height
 
 /** A full-screen dimmed backdrop that keeps touches from the screens beneath. */
 export function backdrop(name = "bg", opacity = 120): Node {
-  return blocking(panel(name, COLORS.backdrop, { size: [1280, 720], opacity }));
+  return blocking(stretch(panel(name, COLORS.backdrop, { size: [1280, 720], opacity })));
 }
 
 /** Stretches the node over its parent. */
@@ -230,7 +230,7 @@ export function blocking(node: Node): Node {
  */
 export function dialog(name: string, screen: ComponentDesc, viewSize: XY, controls: readonly Node[], extra: readonly Node[] = []): Node {
   return n(name, { size: [1280, 720], components: [screen] }, [
-    blocking(panel("bg", COLORS.backdrop, { size: [1280, 720] })),
+    blocking(stretch(panel("bg", COLORS.backdrop, { size: [1280, 720] }))),
     blocking(panel("view", COLORS.dialog, { size: viewSize }, controls)),
     ...extra,
   ]);

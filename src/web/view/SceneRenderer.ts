@@ -95,6 +95,9 @@ export class SceneRenderer {
   /** Text pixel density; the owner sets it from the window scale and the device pixel ratio. */
   textResolution = 1;
 
+  /** The design units the canvas shows across; the owner sets it as the window's aspect changes. */
+  visibleWidth = NaN;
+
 
   sync(dt: number): void {
     const live = this.options.cameras();
@@ -130,7 +133,7 @@ export class SceneRenderer {
         textures: this.options.textures,
         textResolution: this.textResolution,
       };
-      layer.sync(roots, ctx, this.options.factory, this.options.designWidth, this.options.designHeight);
+      layer.sync(roots, ctx, this.options.factory, this.visibleWidth > 0 ? this.visibleWidth : this.options.designWidth, this.options.designHeight);
     }
   }
 

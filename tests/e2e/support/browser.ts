@@ -39,11 +39,16 @@ export const TEST_SEED = 20250402;
  * Opens the game from a clean profile (a fresh context) and records every page or console error.
  * The page is 1280 x 720 unless `viewport` says otherwise.
  */
-export async function openGame(browser: Browser, query = "", viewport = { width: 1280, height: 720 }): Promise<GamePage> {
+export async function openGame(
+  browser: Browser,
+  query = "",
+  viewport = { width: 1280, height: 720 },
+  device: { hasTouch?: boolean; isMobile?: boolean; deviceScaleFactor?: number } = {},
+): Promise<GamePage> {
   const params = new URLSearchParams(query);
   if (!params.has("seed")) params.set("seed", String(TEST_SEED));
   query = "?" + params.toString();
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, ...device });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (err) => errors.push(`pageerror: ${err.message}`));
