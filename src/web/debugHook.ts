@@ -1,8 +1,6 @@
 import { Howler } from "howler";
-import { cameraSystem, game } from "../engine";
+import { cameraSystem, game, Label, type Node } from "../engine";
 import type { AudioLog } from "./HowlerAudio";
-import type { Node } from "../engine/scene/Node";
-import { Label } from "../engine/ui/Label";
 import { nodeScreenRect, snapshotNodes, type NodeSnapshot } from "./nodeScreenRects";
 import type { WebRuntime } from "./WebRuntime";
 
