@@ -2,47 +2,9 @@
 // probe opens its lobby by name, which fetches the mode's chunk; then recruitment, the battle
 // screen and the way back to the main lobby, by real taps.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { waitForGame } from "./support/debugHook";
-
-async function until(page: Page, what: string, check: () => Promise<boolean>, timeout = 15000): Promise<void> {
-  const t0 = Date.now();
-  while (!(await check())) {
-    if (Date.now() - t0 > timeout) throw new Error(`${what}: not reached in ${timeout} ms`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Whether a shown node's path ends in `suffix`. */
-const shown = (page: Page, suffix: string) =>
-  page.evaluate((end) => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.path.endsWith(end)), "/" + suffix);
-
-/** Closes the host stand-in's interstitial panels, which cover the canvas on an Android build. */
-async function closeAds(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const b of document.querySelectorAll<HTMLButtonElement>("[data-stand-in] button")) if (b.textContent === "close") b.click();
-  });
-}
-
-/** Real clicks at the centre of the shown node whose path ends in `suffix` until `then` shows (an interstitial can take one). */
-async function tapFor(page: Page, suffix: string, then: string): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    if (attempt > 0 && (await shown(page, then))) return;
-    await until(page, `"${suffix}" shown`, () => shown(page, suffix));
-    await closeAds(page);
-    const r = await page.evaluate((end) => window.__debug!.nodes().find((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end))?.rect ?? null, "/" + suffix);
-    if (!r) throw new Error(`no shown node ending in "${suffix}"`);
-    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    try {
-      await until(page, `"${then}" after tapping "${suffix}"`, () => shown(page, then), 4000);
-      return;
-    } catch {
-      await closeAds(page);
-    }
-  }
-  throw new Error(`tapping "${suffix}" never showed "${then}"`);
-}
+import { until, shown, tapFor, inLobby } from "./support/lobbySteps";
 
 describe("the defense card mode in the browser", () => {
   let browser: Browser;
@@ -59,8 +21,7 @@ describe("the defense card mode in the browser", () => {
     page.on("request", (req) => fetched.push(new URL(req.url()).pathname));
     const chunk = () => fetched.some((p) => /\/assets\/defense-[^/]*\.js$/.test(p));
     try {
-      await waitForGame(page);
-      await until(page, "the lobby", () => shown(page, "center/MainView"));
+      await inLobby(page);
       expect(chunk()).toBe(false);
       expect(await page.evaluate(() => window.__road!.open("DefenseMainView"))).toBe(true);
       await until(page, "the defense lobby", () => shown(page, "DefenseMainView/startBtn"));

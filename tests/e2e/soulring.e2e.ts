@@ -1,56 +1,11 @@
 // The soul ring mode in a real browser, by real pointer input: in from the mode list, the avatar
 // walked by the movement stick to the weapon merchant, and the talk button opens the shop.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { waitForGame } from "./support/debugHook";
+import { until, shown, closeAds, centre, tapFor, inLobby, enterMode } from "./support/lobbySteps";
 
 const SOUL_RING_ROW = 3;
-
-async function until(page: Page, what: string, check: () => Promise<boolean>, timeout = 15000): Promise<void> {
-  const t0 = Date.now();
-  while (!(await check())) {
-    if (Date.now() - t0 > timeout) throw new Error(`${what}: not reached in ${timeout} ms`);
-    await page.waitForTimeout(50);
-  }
-}
-
-const shown = (page: Page, suffix: string) =>
-  page.evaluate((end) => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.path.endsWith(end)), "/" + suffix);
-
-/** Closes the host stand-in's interstitial panels, which cover the canvas on an Android build. */
-async function closeAds(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const b of document.querySelectorAll<HTMLButtonElement>("[data-stand-in] button")) if (b.textContent === "close") b.click();
-  });
-}
-
-/** The page centre of the nth shown node whose path ends in `suffix`. */
-async function centre(page: Page, suffix: string, nth = 0): Promise<{ x: number; y: number }> {
-  await until(page, `"${suffix}" shown`, () => shown(page, suffix));
-  const r = await page.evaluate(
-    ([end, i]) => window.__debug!.nodes().filter((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end))[i]?.rect ?? null,
-    ["/" + suffix, nth] as const,
-  );
-  if (!r) throw new Error(`no shown node ${nth} ending in "${suffix}"`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-/** Taps the node until `then` shows: an interstitial over the lobby can swallow a click. */
-async function tapFor(page: Page, suffix: string, then: string, nth = 0): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await closeAds(page);
-    const at = await centre(page, suffix, nth);
-    await page.mouse.click(at.x, at.y);
-    try {
-      await until(page, `"${then}" after tapping "${suffix}"`, () => shown(page, then), 3000);
-      return;
-    } catch {
-      await closeAds(page);
-    }
-  }
-  throw new Error(`tapping "${suffix}" never showed "${then}"`);
-}
 
 describe("the soul ring mode in the browser", () => {
   let browser: Browser;
@@ -64,11 +19,8 @@ describe("the soul ring mode in the browser", () => {
   it("opens from the mode list, walks the avatar to the weapon merchant by the stick, and talks to open the shop", async () => {
     const { page, errors, context } = await openGame(browser);
     try {
-      await waitForGame(page);
-      await until(page, "the lobby", () => shown(page, "center/MainView"));
-      await tapFor(page, "MainView/moreBtn", "modelList/modelBtn");
-      await page.waitForTimeout(600);
-      await tapFor(page, "modelList/modelBtn", "center/SoulRingView", SOUL_RING_ROW);
+      await inLobby(page);
+      await enterMode(page, SOUL_RING_ROW, "SoulRingView");
       await page.waitForTimeout(400);
       await screenshot(page, "soulring-map");
 
