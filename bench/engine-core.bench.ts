@@ -2,6 +2,7 @@
 // components and 200 running tweens, without and with a render-style pass reading every node's
 // world matrix and opacity (the browser view does that each frame).
 import { Component, game, Node, Scene, Tween, tween, Vec3 } from "../src/engine";
+import { frameFigures } from "./frameFigures";
 
 const NODES = 2000;
 const UPDATERS = 500;
@@ -92,13 +93,9 @@ function measure(label: string, withRender: boolean): void {
   }
   const running = Tween.running().length;
   remove();
-  const sorted = Array.from(times).sort((a, b) => a - b);
-  const mean = sorted.reduce((s, t) => s + t, 0) / FRAMES;
-  const p99 = sorted[Math.floor(FRAMES * 0.99)]!;
-  const worst = sorted[FRAMES - 1]!;
   console.log(
     `${label.padEnd(26)} ${nodes.length} nodes, ${UPDATERS} updaters, ${running} tweens, ${FRAMES} frames: ` +
-      `mean ${mean.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms, worst ${worst.toFixed(3)} ms`,
+      frameFigures(times),
   );
 }
 

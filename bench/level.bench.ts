@@ -22,6 +22,7 @@ import { GameView } from "../src/level/GameView";
 import { registerCombatPrefabs } from "../src/level/prefabs/combat/registerCombatPrefabs";
 import { MAP_LAYOUTS, registerLevelPrefabs } from "../src/level/prefabs/levelPrefabs";
 import { registerUnitPrefabs } from "../src/level/prefabs/units/unitPrefabs";
+import { frameFigures } from "./frameFigures";
 
 const DT = 1 / 60;
 const WARMUP_SECONDS = 10;
@@ -154,13 +155,6 @@ function play(seconds: number): Float64Array {
   return costs;
 }
 
-function figures(costs: Float64Array): string {
-  const sorted = Array.from(costs).sort((a, b) => a - b);
-  const mean = sorted.reduce((a, b) => a + b, 0) / sorted.length;
-  const p99 = sorted[Math.floor(sorted.length * 0.99)]!;
-  return `mean ${mean.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms, worst ${sorted.at(-1)!.toFixed(3)} ms`;
-}
-
 const warmup = play(WARMUP_SECONDS);
 const simulation = play(SECONDS);
 const removeRender = game.addSystem("render", { name: "bench-render", step: () => renderPass(game.scene!) });
@@ -171,7 +165,7 @@ console.log = log;
 const attacking = soldiers().filter((e) => e.curState === EnemyState.Atk).length;
 console.log(`level, map 1, ${SOLDIERS} soldiers in combat, ${SECONDS} s at 60 fps (${simulation.length} frames) after ${WARMUP_SECONDS} s of warm-up`);
 console.log(`  warm-up (first ${WARMUP_SECONDS} s):      worst ${Math.max(...warmup).toFixed(3)} ms`);
-console.log(`  simulation per frame:      ${figures(simulation)}  (goal: mean under 0.5, p99 under 1, worst under 3)`);
-console.log(`  with the render pass:      ${figures(rendered)}`);
+console.log(`  simulation per frame:      ${frameFigures(simulation)}  (goal: mean under 0.5, p99 under 1, worst under 3)`);
+console.log(`  with the render pass:      ${frameFigures(rendered)}`);
 console.log(`  soldiers attacking at the end: ${attacking}; bullets in flight at most: ${peakBullets}; hits on the player: ${playerHits}, on soldiers: ${soldierHits}`);
 if (sink[0] === Number.MIN_VALUE) console.log(sink[0]);

@@ -13,6 +13,7 @@ import { registerMode } from "../src/modes/cards/toilet";
 import type { BaseToiletAI } from "../src/modes/cards/toilet/BaseToiletAI";
 import { ToiletGameView } from "../src/modes/cards/toilet/ToiletGameView";
 import { ToiletCardData } from "../src/modes/cards/toilet/toiletTables";
+import { frameFigures } from "./frameFigures";
 
 const DT = 1 / 60;
 const SECONDS = 60;
@@ -82,8 +83,6 @@ for (let f = 0; f < SECONDS * 60; f++) {
 
 console.log = log;
 const units = ctrl.unitsOf(true).length + ctrl.unitsOf(false).length;
-const mean = costs.reduce((a, b) => a + b, 0) / costs.length;
-const sorted = [...costs].sort((a, b) => a - b);
 console.log(`toilet battle, level 1, ${units} units in combat, ${SECONDS} s at 60 fps (${costs.length} frames)`);
-console.log(`  simulation per frame: mean ${mean.toFixed(3)} ms, p99 ${sorted[Math.floor(sorted.length * 0.99)]!.toFixed(3)} ms, worst ${sorted.at(-1)!.toFixed(3)} ms (budget: mean under 1 ms)`);
+console.log(`  simulation per frame: ${frameFigures(costs)} (budget: mean under 1 ms)`);
 console.log(`  hits landed: ${hits}; rockets in flight at most: ${peakRockets}`);
