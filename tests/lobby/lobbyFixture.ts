@@ -129,3 +129,28 @@ export function startLobby(opts: { nowMs?: number } = {}): LobbyGame {
     },
   };
 }
+
+/** Driving a mode's screens over the lobby game. */
+export interface ScreenSteps {
+  /** Shows the screen, lets its loads land and gives its component. */
+  open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T;
+  tap(node: Node | null | undefined): void;
+  /** Frames enough for the mode's loads to land. */
+  settle(): void;
+}
+
+/** The screen steps of a mode whose loads land within `settle`. */
+export function screenSteps(game: LobbyGame, settle: () => void): ScreenSteps {
+  return {
+    open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T {
+      game.show(cls, 2000, ...args);
+      settle();
+      return game.get(cls);
+    },
+    tap(node: Node | null | undefined) {
+      if (!node) throw new Error("nothing to tap");
+      game.engine.tap(node);
+    },
+    settle,
+  };
+}

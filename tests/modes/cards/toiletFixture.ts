@@ -1,17 +1,13 @@
-import { manifest, type Node } from "../../../src/engine";
+import { manifest } from "../../../src/engine";
 import { GameDataManager } from "../../../src/data/GameDataManager";
 import { ToiletCardSaveData } from "../../../src/data/ToiletCardSaveData";
-import type { BaseUI, ScreenClass } from "../../../src/framework/BaseUI";
 import { registerToiletModePrefabs } from "../../../src/modes/cards/toilet/prefabs/toiletPrefabs";
 import { findToiletCard, ToiletCardData } from "../../../src/modes/cards/toilet/toiletTables";
-import { startLobby, type LobbyGame } from "../../lobby/lobbyFixture";
+import { screenSteps, startLobby, type LobbyGame, type ScreenSteps } from "../../lobby/lobbyFixture";
 
 registerToiletModePrefabs(manifest);
 
-export interface ToiletGame extends LobbyGame {
-  /** Shows the screen, lets its loads land and gives its component. */
-  open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T;
-  tap(node: Node | null | undefined): void;
+export interface ToiletGame extends LobbyGame, ScreenSteps {
   /** Frames enough for the bundle and its prefabs to arrive. */
   settle(): void;
   /** Gives the player one copy of each named card. */
@@ -37,16 +33,7 @@ export function startToilet(): ToiletGame {
   const game = startLobby();
   const settle = () => game.engine.step(4);
   return Object.assign(game, {
-    open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T {
-      game.show(cls, 2000, ...args);
-      settle();
-      return game.get(cls);
-    },
-    tap(node: Node | null | undefined) {
-      if (!node) throw new Error("nothing to tap");
-      game.engine.tap(node);
-    },
-    settle,
+    ...screenSteps(game, settle),
     own(...names: string[]) {
       const save = GameDataManager.getInstance();
       for (const name of names) save.AddToiletCard(cardOf(tierOf(name), name));

@@ -1,16 +1,12 @@
 import { Label, manifest, type Node } from "../../../../src/engine";
 import { DefenseCardSaveData, GameDataManager } from "../../../../src/data";
-import type { BaseUI, ScreenClass } from "../../../../src/framework/BaseUI";
 import { registerDefenseModePrefabs } from "../../../../src/modes/cards/defense/prefabs/defensePrefabs";
 import { DefenseCardData } from "../../../../src/modes/cards/defense/defenseTables";
-import { startLobby, type LobbyGame } from "../../../lobby/lobbyFixture";
+import { screenSteps, startLobby, type LobbyGame, type ScreenSteps } from "../../../lobby/lobbyFixture";
 
 registerDefenseModePrefabs(manifest);
 
-export interface DefenseGame extends LobbyGame {
-  /** Shows the screen, lets its loads land and gives its component. */
-  open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T;
-  tap(node: Node | null | undefined): void;
+export interface DefenseGame extends LobbyGame, ScreenSteps {
   /** Frames enough for the bundle, its widget and a zoom to finish. */
   settle(): void;
 }
@@ -32,16 +28,7 @@ export function startDefense(): DefenseGame {
   const game = startLobby();
   const settle = () => game.engine.advance(0.5);
   return Object.assign(game, {
-    open<T extends BaseUI>(cls: ScreenClass<T>, ...args: unknown[]): T {
-      game.show(cls, 2000, ...args);
-      settle();
-      return game.get(cls);
-    },
-    tap(node: Node | null | undefined) {
-      if (!node) throw new Error("nothing to tap");
-      game.engine.tap(node);
-    },
-    settle,
+    ...screenSteps(game, settle),
   });
 }
 
