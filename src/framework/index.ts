@@ -21,6 +21,8 @@ export { BaseUI } from "./BaseUI";
 export type { ScreenClass } from "./BaseUI";
 export { DialogUI, popIn, popOut } from "./DialogUI";
 export type { DialogEntrance, XY as DialogPoint } from "./DialogUI";
+export { slidePanelIn, slidePanelOut } from "./sidePanel";
+export type { SlideDesc } from "./sidePanel";
 // The sticks themselves are reached through ./sticks (the level and the modes use them).
 export { SpeedType, JoystickType, DirectionType } from "./JoystickBase";
 export type { JoystickMovePayload, JoystickStopPayload } from "./JoystickBase";

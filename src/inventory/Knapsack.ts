@@ -1,7 +1,7 @@
-import { Component, instantiate, Label, NodeEventType, registerClass, Sprite, tween, Tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../engine";
+import { Component, instantiate, Label, NodeEventType, registerClass, Sprite, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../engine";
 import { EquipmentType, MarketType, GameDataManager, type PropSaveData } from "../data";
 import { PropItem } from "./PropItem";
-import { CommonManager, GameManager, GameState, ListenerManager, PathData } from "../framework";
+import { CommonManager, GameManager, GameState, ListenerManager, PathData, slidePanelIn, slidePanelOut } from "../framework";
 import { openItemPopup } from "./inventoryUi";
 import { MsgType } from "./MsgType";
 import { PartsCtrl } from "./PartsCtrl";
@@ -9,8 +9,6 @@ import { PartsCtrl } from "./PartsCtrl";
 const SLOT_COUNT = 7;
 /** Slots 0 to 3 hold weapons and take the weapon plates; the others take the armour plates. */
 const LAST_WEAPON_SLOT = EquipmentType.Melee;
-const PANEL_AWAY = -900;
-const SLIDE_S = 0.3;
 
 /** The carry limit inside a level: the base, the equipped backpack's capacity and this level's video bonus. */
 export function levelCarryLimit(data: GameDataManager): number {
@@ -42,15 +40,7 @@ export class Knapsack extends Component {
   /** Slides the panel in and pauses the level. */
   ShowKnapsack(): void {
     this.node.active = true;
-    this.stopSlide();
-    if (this.black) {
-      this.black.opacity = 0;
-      tween(this.black).to(SLIDE_S, { opacity: 130 }).start();
-    }
-    if (this.bg) {
-      this.bg.right = PANEL_AWAY;
-      tween(this.bg).to(SLIDE_S, { right: 0 }).start();
-    }
+    slidePanelIn(this.black, this.bg);
     GameManager.getInstance().SetGameState(GameState.Stop);
     this.UpdateEquipment();
     this.UpdateList();
@@ -58,14 +48,10 @@ export class Knapsack extends Component {
 
   /** Slides the panel out; the level plays on whatever state was set before opening. */
   CloseKnapsack(): void {
-    this.stopSlide();
-    const done = () => {
+    slidePanelOut(this.black, this.bg, () => {
       this.node.active = false;
       GameManager.getInstance().SetGameState(GameState.Playing);
-    };
-    if (this.black) tween(this.black).to(SLIDE_S, { opacity: 0 }).start();
-    if (this.bg) tween(this.bg).to(SLIDE_S, { right: PANEL_AWAY }).call(done).start();
-    else done();
+    });
   }
 
   /** Refills the seven slots; a filled slot opens the item popup, an empty one takes no touches. */
@@ -147,11 +133,6 @@ export class Knapsack extends Component {
   };
 
   override onDisable(): void {}
-
-  private stopSlide(): void {
-    if (this.black) Tween.stopAllByTarget(this.black);
-    if (this.bg) Tween.stopAllByTarget(this.bg);
-  }
 }
 
 function partsOf(slot: Node): { icon: Sprite | null; title: Sprite | null; name: Label | null; bg: Sprite | null } {

@@ -1,6 +1,6 @@
-import { registerClass, tween, Tween, type Node, type Prefab, type Widget } from "../../../engine";
+import { registerClass, Tween, type Node, type Prefab, type Widget } from "../../../engine";
 import { GameDataManager } from "../../../data";
-import { BaseUI, GameManager, GameState, ListenerManager, PathData, SoundManager, UIManager } from "../../../framework";
+import { BaseUI, GameManager, GameState, ListenerManager, PathData, slidePanelIn, slidePanelOut, SoundManager, UIManager } from "../../../framework";
 import { onTap, onTouchEnd, openScreen, playMusic, playSound, watchVideo } from "../../../lobby";
 import { ToiletCardCtrl } from "./ToiletCardCtrl";
 import { UPDATE_CARD_LIST } from "./ToiletCardMsgView";
@@ -10,7 +10,8 @@ export const VIDEO_COINS = 1000;
 export const VIDEO_COINS_TOAST = "恭喜获得金币+1000";
 const NO_CARD_TOAST = "请前往招募盟友抽取角色后开始游戏";
 const NO_HAND_TOAST = "请前往背包装备角色后开始游戏";
-const SLIDE_OUT = -1000;
+/** The card bag slides further out than the other side panels and dims its backdrop less. */
+const KNAPSACK_SLIDE = { dim: 110, away: -1000 };
 
 /** The toilet card battle's lobby: coins, recruitment, the level map, a test battle and the card bag. */
 export class ToiletMainView extends BaseUI {
@@ -96,18 +97,7 @@ export class ToiletMainView extends BaseUI {
   ShowKnapsack(): void {
     playSound(PathData.Sound_Click);
     if (this.knapsack) this.knapsack.active = true;
-    const bg = this.knapsackBg;
-    const widget = this.knapsackWidget;
-    if (bg) {
-      Tween.stopAllByTarget(bg);
-      bg.opacity = 0;
-      tween(bg).to(0.3, { opacity: 110 }).start();
-    }
-    if (widget) {
-      Tween.stopAllByTarget(widget);
-      widget.right = SLIDE_OUT;
-      tween(widget).to(0.3, { right: 0 }).start();
-    }
+    slidePanelIn(this.knapsackBg, this.knapsackWidget, KNAPSACK_SLIDE);
     this.InitShopList();
   }
 
@@ -126,18 +116,14 @@ export class ToiletMainView extends BaseUI {
 
   CloseKnapsack(): void {
     playSound(PathData.Sound_Click);
-    const bg = this.knapsackBg;
-    const widget = this.knapsackWidget;
-    if (bg) {
-      Tween.stopAllByTarget(bg);
-      tween(bg).to(0.3, { opacity: 0 }).start();
-    }
-    const hide = () => {
-      if (this.knapsack) this.knapsack.active = false;
-    };
-    if (!widget) return hide();
-    Tween.stopAllByTarget(widget);
-    tween(widget).to(0.3, { right: SLIDE_OUT }).call(hide).start();
+    slidePanelOut(
+      this.knapsackBg,
+      this.knapsackWidget,
+      () => {
+        if (this.knapsack) this.knapsack.active = false;
+      },
+      KNAPSACK_SLIDE,
+    );
   }
 
   override onHide(): void {

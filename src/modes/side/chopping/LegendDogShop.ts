@@ -1,6 +1,6 @@
-import { Component, instantiate, registerClass, Sprite, tween, Tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../../../engine";
+import { Component, instantiate, registerClass, Sprite, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../../../engine";
 import { CurrencyConvertData, GameDataManager, LegendDogWeaponData } from "../../../data";
-import { CommonManager, ListenerManager, PathData, UIManager } from "../../../framework";
+import { CommonManager, ListenerManager, PathData, slidePanelIn, slidePanelOut, UIManager } from "../../../framework";
 import { onTouchEnd, playSound, setShown } from "../../../lobby";
 import { exchangeOf, pickaxeCost } from "./choppingRules";
 import { setLabel } from "./choppingUi";
@@ -10,9 +10,6 @@ import { UPDATE_CURRENCY_EVENT } from "./LegendDogBoxCtrl";
 export const ADD_WEAPON_EVENT = "AddLegendDogWeapon";
 
 const SHORT = "货币不足,无法购买！";
-const SLIDE_S = 0.3;
-const OUT_MARGIN = -900;
-const DIM = 130;
 
 /** The side panel of the block chopping screen: the pickaxe shop, or the currency exchange. */
 export class LegendDogShop extends Component {
@@ -32,19 +29,10 @@ export class LegendDogShop extends Component {
 
   /** Slides the panel in with its list built anew, as the pickaxe shop or as the exchange. */
   OpenShop(isWeapon: boolean): void {
-    // A close still sliding out must not turn the panel off under the new opening.
-    this.stopSlides();
     this.shopList?.destroyAllChildren();
     this.isWeapon = isWeapon;
     this.node.active = true;
-    if (this.black) {
-      this.black.opacity = 0;
-      tween(this.black).to(SLIDE_S, { opacity: DIM }).start();
-    }
-    if (this.view) {
-      this.view.right = OUT_MARGIN;
-      tween(this.view).to(SLIDE_S, { right: 0 }).start();
-    }
+    slidePanelIn(this.black, this.view);
     this.UpdateShopList();
   }
 
@@ -115,18 +103,9 @@ export class LegendDogShop extends Component {
   /** Slides the panel out, then turns it off. */
   CloseShop(): void {
     playSound(PathData.Sound_Click);
-    this.stopSlides();
-    if (this.black) tween(this.black).to(SLIDE_S, { opacity: 0 }).start();
-    const off = (): void => {
+    slidePanelOut(this.black, this.view, () => {
       this.node.active = false;
-    };
-    if (this.view) tween(this.view).to(SLIDE_S, { right: OUT_MARGIN }).call(off).start();
-    else off();
-  }
-
-  private stopSlides(): void {
-    if (this.black) Tween.stopAllByTarget(this.black);
-    if (this.view) Tween.stopAllByTarget(this.view);
+    });
   }
 
   private setIcon(node: Node | null | undefined, path: string): void {

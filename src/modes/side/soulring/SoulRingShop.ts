@@ -1,16 +1,12 @@
-import { Component, instantiate, Label, registerClass, Sprite, tween, Tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../../../engine";
+import { Component, instantiate, Label, registerClass, Sprite, type EventTouch, type Node, type Prefab, type SpriteFrame, type Widget } from "../../../engine";
 import { GameDataManager } from "../../../data";
-import { CommonManager, ListenerManager, PathData, UIManager } from "../../../framework";
+import { CommonManager, ListenerManager, PathData, slidePanelIn, slidePanelOut, UIManager } from "../../../framework";
 import { onTouchEnd, playSound } from "../../../lobby";
 import { ADD_SOUL_RING_WEAPON, UPDATE_SOUL_RING_COIN_GROUP } from "./soulRingEvents";
 import { canAfford } from "./soulRingRules";
 import { SoulWeaponData } from "./soulRingTables";
 
 export const NO_GEMS_TOAST = "货币不足,无法购买！";
-/** The panel's right margin while it is out of sight. */
-const OUT = -900;
-const SLIDE_S = 0.3;
-const BLACK_OPACITY = 130;
 
 /** The merchant's slide-in panel; the weapon merchant's lists every weapon for gems. */
 export class SoulRingShop extends Component {
@@ -31,17 +27,7 @@ export class SoulRingShop extends Component {
     this.shopList?.destroyAllChildren();
     this.isWeapon = isWeapon;
     this.node.active = true;
-    const { black, view } = this;
-    if (black) {
-      Tween.stopAllByTarget(black);
-      black.opacity = 0;
-      tween(black).to(SLIDE_S, { opacity: BLACK_OPACITY }).start();
-    }
-    if (view) {
-      Tween.stopAllByTarget(view);
-      view.right = OUT;
-      tween(view).to(SLIDE_S, { right: 0 }).start();
-    }
+    slidePanelIn(this.black, this.view);
     this.UpdateShopList();
   }
 
@@ -88,17 +74,9 @@ export class SoulRingShop extends Component {
 
   CloseShop(): void {
     playSound(PathData.Sound_Click);
-    const { black, view } = this;
-    if (black) {
-      Tween.stopAllByTarget(black);
-      tween(black).to(SLIDE_S, { opacity: 0 }).start();
-    }
-    const hide = (): void => {
+    slidePanelOut(this.black, this.view, () => {
       this.node.active = false;
-    };
-    if (!view) return hide();
-    Tween.stopAllByTarget(view);
-    tween(view).to(SLIDE_S, { right: OUT }).call(hide).start();
+    });
   }
 }
 
