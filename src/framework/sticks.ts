@@ -4,3 +4,5 @@ export { Joystick, instance } from "./Joystick";
 export { WeaponJoystick, weaponIns } from "./WeaponJoystick";
 export { RodJoystick, rodIns } from "./RodJoystick";
 export { UI } from "./UI";
+export { followStick, leaveStick, speedOf } from "./stickAvatar";
+export type { StickFollower, StickSpeeds } from "./stickAvatar";

@@ -1,8 +1,8 @@
-import { assets, BoxCollider2D, Color, instantiate, NodeEventType, Prefab, registerClass, RigidBody2D, Sprite, Tween, tween, view } from "../engine";
+import { assets, BoxCollider2D, Color, instantiate, Prefab, registerClass, RigidBody2D, Sprite, Tween, tween, view } from "../engine";
 import type { ArmatureDisplay, Collider2D, Node } from "../engine";
 import { EquipmentType, FindWeaponRow, GetArmorValue, GiftType, PHY_GRPUP, type PropSaveData, TitleData } from "../data";
 import { CommonManager, GameManager, GameState, SpeedType, ListenerManager, PathData, SoundManager, UIManager } from "../framework";
-import { instance as moveStick } from "../framework/sticks";
+import { followStick } from "../framework/sticks";
 import type { GameCtrl } from "./GameCtrl";
 import { SeamClass, seam } from "./levelSeams";
 import type { BoxLike, GunLike, KnifeLike, MechLike } from "./levelSeams";
@@ -53,9 +53,7 @@ export class Player extends PlayerMotion {
   override onLoad(): void {
     this._body = this.node.getComponent(RigidBody2D);
     this.meshCtrl ??= seam<MechLike>(this.mechNode, SeamClass.Mech);
-    moveStick.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    moveStick.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    moveStick.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    followStick(this);
     this.sceneMap = this.gameCtrl?.sceneMap ?? null;
     this.boxCollider?.on("begin-contact", this.onBeginContact, this);
     this.boxCollider?.on("end-contact", this.onEndContact, this);

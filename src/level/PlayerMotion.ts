@@ -3,6 +3,7 @@ import type { ArmatureDisplay, EventKeyboard, EventTouch } from "../engine";
 import { GameDataManager } from "../data";
 import { SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../framework";
 import type { RoadNode, SceneMap } from "../map";
+import { speedOf } from "../framework/sticks";
 import type { GunLike, MechLike } from "./levelSeams";
 import { alphaOfMark, clampToMap, stepInsideMap } from "./playerRules";
 
@@ -53,8 +54,7 @@ export abstract class PlayerMotion extends Component {
 
   override update(dt: number): void {
     if (this.isDie || this.mechBusy()) return;
-    const speeds = [this.stopSpeed, this.normalSpeed, this.fastSpeed];
-    this._moveSpeed = speeds[this._speedType] ?? 0;
+    this._moveSpeed = speedOf(this._speedType, this);
     if (this.extraSpeed !== 0) this._moveSpeed *= 1 + this.extraSpeed;
     if (this._speedType !== SpeedType.STOP) this.move(dt);
   }

@@ -1,5 +1,6 @@
 import { ArmatureDisplay, Component, NodeEventType, registerClass, Size, Vec2, type EventTouch } from "../../../engine";
 import { SpeedType } from "../../../framework";
+import { speedOf } from "../../../framework/sticks";
 import type { CameraCtrl } from "../../../level";
 import { clampCamera } from "./toiletBattle";
 
@@ -60,7 +61,7 @@ export class ToiletDog extends Component {
 
   /** The speed of the speed level. */
   Move(): void {
-    this._moveSpeed = this._speedType === SpeedType.FAST ? this.fastSpeed : this._speedType === SpeedType.NORMAL ? this.normalSpeed : this.stopSpeed;
+    this._moveSpeed = speedOf(this._speedType, this);
   }
 
   override onDisable(): void {

@@ -1,9 +1,9 @@
-import { ArmatureDisplay, Component, NodeEventType, registerClass, Size, Vec2, view, type EventTouch, type Node } from "../../../engine";
+import { ArmatureDisplay, Component, registerClass, Size, Vec2, view, type EventTouch, type Node } from "../../../engine";
 import { GameDataManager, LegendDogWeaponData } from "../../../data";
 import { ListenerManager, SoundManager, SpeedType, type JoystickMovePayload, type JoystickStopPayload } from "../../../framework";
-import { instance as moveStick } from "../../../framework/sticks";
+import { followStick, leaveStick, speedOf } from "../../../framework/sticks";
 import type { CameraCtrl } from "../../../level";
-import { BuffType, hitDamage, nearestInReach, pickaxeRow, speedOf, SWING_S, walk } from "./choppingRules";
+import { BuffType, hitDamage, nearestInReach, pickaxeRow, SWING_S, walk } from "./choppingRules";
 import { LegendDogBoxCtrl } from "./LegendDogBoxCtrl";
 
 /** Raised with true when the dog comes within reach of a shop keeper, with false when it leaves. */
@@ -53,9 +53,7 @@ export class LegendDog extends Component {
   }
 
   override onEnable(): void {
-    moveStick.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    moveStick.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    moveStick.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    followStick(this);
     this.followCamera();
   }
 
@@ -132,9 +130,7 @@ export class LegendDog extends Component {
   }
 
   override onDisable(): void {
-    moveStick.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    moveStick.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    moveStick.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    leaveStick(this);
     this._speedType = SpeedType.STOP;
   }
 

@@ -1,5 +1,4 @@
 import { CurrencyConvertData, CurrencyType, LegendDogWeaponData } from "../../../data";
-import { SpeedType } from "../../../framework";
 
 // The block chopping mode's rules as plain functions of what they need: the walk, the reach of
 // the dog, a hit, a block's pay, a purchase and an exchange. The components only apply them.
@@ -30,13 +29,6 @@ export enum BuffType {
   Double = 0,
   Atk = 1,
   AutoAtk = 2,
-}
-
-/** The speed of a stick state. */
-export function speedOf(type: SpeedType, speeds: { stopSpeed: number; normalSpeed: number; fastSpeed: number }): number {
-  if (type === SpeedType.FAST) return speeds.fastSpeed;
-  if (type === SpeedType.NORMAL) return speeds.normalSpeed;
-  return speeds.stopSpeed;
 }
 
 /**

@@ -1,6 +1,5 @@
 import {
   ArmatureDisplay,
-  NodeEventType,
   registerClass,
   Component,
   Size,
@@ -13,7 +12,7 @@ import {
 } from "../../../engine";
 import { GameDataManager } from "../../../data";
 import { ListenerManager, SpeedType, type JoystickMovePayload } from "../../../framework";
-import { instance as moveStick } from "../../../framework/sticks";
+import { followStick, leaveStick, speedOf } from "../../../framework/sticks";
 import type { CameraCtrl } from "../../../level";
 import type { SoulEnemyArea } from "./SoulEnemyArea";
 import { SOUL_RING_TALK_EVENT } from "./soulRingEvents";
@@ -74,9 +73,7 @@ export class SoulRingPlayer extends Component {
   }
 
   override onEnable(): void {
-    moveStick.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    moveStick.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    moveStick.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    followStick(this);
   }
 
   // Experience and levels are not played: kills pay gems only.
@@ -94,7 +91,7 @@ export class SoulRingPlayer extends Component {
     if (dir.x === 0 && dir.y === 0) return;
     this.moveDir.set(dir.x, dir.y);
     this._speedType = payload.speedType;
-    this._moveSpeed = payload.speedType === SpeedType.FAST ? this.fastSpeed : payload.speedType === SpeedType.NORMAL ? this.normalSpeed : this.stopSpeed;
+    this._moveSpeed = speedOf(payload.speedType, this);
     if (!this.isAtk) this.playAnim(SoulRingPlayerAnim.Walk);
   }
 
@@ -170,9 +167,7 @@ export class SoulRingPlayer extends Component {
   }
 
   override onDisable(): void {
-    moveStick.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    moveStick.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    moveStick.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    leaveStick(this);
     // Leaving mid-swing or mid-walk must not leave the avatar stuck in either.
     this.unschedule(this.endSwing);
     this.isAtk = false;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CurrencyType } from "../../../../src/data";
 import { SpeedType } from "../../../../src/framework";
-import { exchangeOf, nearestInReach, pickaxeCost, pickaxeRow, speedOf, walk } from "../../../../src/modes/side/chopping/choppingRules";
+import { speedOf } from "../../../../src/framework/sticks";
+import { exchangeOf, nearestInReach, pickaxeCost, pickaxeRow, walk } from "../../../../src/modes/side/chopping/choppingRules";
 
 const MAP = { width: 7800, height: 720 };
 
