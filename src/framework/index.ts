@@ -34,6 +34,7 @@ export { buildLoadScene, buildLoadViewNode, registerLoadScene, LOAD_SCENE_NAME }
 export {
   COLORS,
   addLabel,
+  armatureCache,
   backdrop,
   blocking,
   button,
@@ -41,6 +42,7 @@ export {
   dialog,
   dot,
   fill,
+  filledImage,
   image,
   label,
   levelFrames,
@@ -54,7 +56,7 @@ export {
   stretch,
   withComponent,
 } from "./prefabs";
-export type { ButtonDesc, CaptionDesc, LabelDesc, XY } from "./prefabs";
+export type { AnimationDesc, ButtonDesc, CaptionDesc, FilledDesc, LabelDesc, XY } from "./prefabs";
 export { registerClasses, loadAllModeChunks, provideModeChunks, chunkBundleOf } from "./modeChunks";
 export type { ModeChunkTable } from "./modeChunks";
 export { dogSkeleton, mechSkeleton, soldierSlots } from "./prefabs/skeletons";

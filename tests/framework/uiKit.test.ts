@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Graphics, Label, n } from "../../src/engine";
-import { button, caption, COLORS, lightCaption } from "../../src/framework/prefabs";
+import { Graphics, Label, n, Sprite } from "../../src/engine";
+import { armatureCache, button, caption, COLORS, filledImage, lightCaption } from "../../src/framework/prefabs";
 
 const names = (node: { children: readonly { name: string }[] }) => node.children.map((c) => c.name);
 const labelOf = (node: { getComponent(t: typeof Label): unknown }) => node.getComponent(Label) as Label;
@@ -39,5 +39,31 @@ describe("the kit's captions", () => {
     const label = labelOf(caption("t", "", { color: COLORS.dot }));
     label.color.r = 0;
     expect(COLORS.dot.r).toBe(230);
+  });
+});
+
+describe("the kit's bar fills", () => {
+  it.each([
+    ["a full fill named for its node", {}, "hpValue", 1],
+    ["a slider's half fill of a named picture", { frame: "Texture/Defense/sliderValue", fillRange: 0.5 }, "Texture/Defense/sliderValue", 0.5],
+  ])("%s", (_, desc, frame, range) => {
+    const node = filledImage("hpValue", [360, 24], COLORS.dot, desc);
+    const sprite = node.getComponent(Sprite) as Sprite;
+    expect([node.name, node.width, node.height]).toEqual(["hpValue", 360, 24]);
+    expect([sprite.type, sprite.fillType, sprite.fillRange, sprite.spriteFrame?.name]).toEqual(["FILLED", "HORIZONTAL", range, frame]);
+    // a bar tinted later must not tint the palette
+    expect(sprite.color).not.toBe(COLORS.dot);
+    expect(sprite.color.equals(COLORS.dot)).toBe(true);
+  });
+});
+
+describe("the kit's armature cache", () => {
+  it("makes an armature once per name and keeps caches apart", () => {
+    const a = armatureCache();
+    const b = armatureCache();
+    const first = a("dog", [["待机", 0], ["攻击", 1, 0.3]]);
+    expect(a("dog", [["待机", 0]])).toBe(first);
+    expect(a("cat", [["待机", 0]])).not.toBe(first);
+    expect(b("dog", [["待机", 0]])).not.toBe(first);
   });
 });

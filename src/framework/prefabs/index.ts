@@ -2,6 +2,7 @@ export { buildToast, buildHitToast, buildCommonTips, buildUILoadView, registerFr
 export {
   COLORS,
   addLabel,
+  armatureCache,
   backdrop,
   blocking,
   button,
@@ -9,6 +10,7 @@ export {
   dialog,
   dot,
   fill,
+  filledImage,
   image,
   label,
   levelFrames,
@@ -22,4 +24,4 @@ export {
   stretch,
   withComponent,
 } from "./uiKit";
-export type { ButtonDesc, CaptionDesc, LabelDesc, XY } from "./uiKit";
+export type { AnimationDesc, ButtonDesc, CaptionDesc, FilledDesc, LabelDesc, XY } from "./uiKit";

@@ -1,10 +1,12 @@
 import {
+  ArmatureAsset,
   BlockInput,
   Color,
   Graphics,
   ImageAsset,
   Label,
   n,
+  simpleSkeleton,
   Sprite,
   SpriteFrame,
   Widget,
@@ -189,6 +191,24 @@ export function image(name: string, desc: NodeDesc = {}, frame: SpriteFrame | nu
   return node;
 }
 
+export interface FilledDesc {
+  /** The generated picture's name; the node's name unless given. */
+  frame?: string;
+  /** How much of it shows at first (all of it unless given). */
+  fillRange?: number;
+}
+
+/** A horizontally filled picture tinted `color`: the fill of a bar or a slider. */
+export function filledImage(name: string, size: XY, color: Color, desc: FilledDesc = {}): Node {
+  const node = image(name, { size }, placeholderFrame(desc.frame ?? name, size[0], size[1]));
+  const sprite = node.getComponent(Sprite) as Sprite;
+  sprite.type = "FILLED";
+  sprite.fillType = "HORIZONTAL";
+  sprite.fillRange = desc.fillRange ?? 1;
+  sprite.color = color.clone();
+  return node;
+}
+
 /** A generated picture of a given size, for images that the layout itself holds. */
 export function placeholderFrame(name: string, width: number, height: number): SpriteFrame {
   return SpriteFrame.fromImage(new ImageAsset(name, width, height));
@@ -204,6 +224,22 @@ export function pathFrame(path: string, width: number, height: number): SpriteFr
 /** One generated frame per level (0 to count − 1) under a texture folder, for the sprite lists by level. */
 export function levelFrames(folder: string, count: number, width: number, height: number): SpriteFrame[] {
   return Array.from({ length: count }, (_, i) => pathFrame(folder + i, width, height));
+}
+
+/** A generated animation: its name, its play count (0 loops) and its length in seconds. */
+export type AnimationDesc = readonly [name: string, playTimes: number, seconds?: number];
+
+/** A layout file's generated armatures by name: each is made on its first use and the same asset after. */
+export function armatureCache(): (name: string, animations: readonly AnimationDesc[]) => ArmatureAsset {
+  const made = new Map<string, ArmatureAsset>();
+  return (name, animations) => {
+    let asset = made.get(name);
+    if (!asset) {
+      asset = new ArmatureAsset(name, simpleSkeleton(name, animations));
+      made.set(name, asset);
+    }
+    return asset;
+  };
 }
 
 /** A full-screen dimmed backdrop that keeps touches from the screens beneath. */

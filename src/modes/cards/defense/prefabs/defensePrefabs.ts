@@ -1,5 +1,5 @@
 import {
-  ArmatureAsset,
+  type ArmatureAsset,
   ArmatureDisplay,
   BlockInput,
   BoxCollider2D,
@@ -10,13 +10,12 @@ import {
   Layout,
   n,
   ref,
-  simpleSkeleton,
   Slider,
   Sprite,
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { button, caption, COLORS, image, panel, PathData, placeholderFrame } from "../../../../framework";
+import { armatureCache, button, caption, COLORS, filledImage, image, panel, PathData, placeholderFrame } from "../../../../framework";
 import { EffectCtrl } from "../../../../level";
 import { buildCardCell, cardTexturePaths } from "../../cardCell";
 import { DefenseBulletCtrl } from "../DefenseBulletCtrl";
@@ -47,16 +46,11 @@ export const BLAST_PREFABS: readonly (readonly [string, string])[] = [
   ["toiletRocketBoom", "爆炸"],
 ];
 
-const armatures = new Map<string, ArmatureAsset>();
+const armatures = armatureCache();
 
-/** One generated armature per name, made once. */
+/** One generated armature per name, each animation played once in 0.4 s. */
 function armature(name: string, animations: readonly string[]): ArmatureAsset {
-  let asset = armatures.get(name);
-  if (!asset) {
-    asset = new ArmatureAsset(name, simpleSkeleton(name, animations.map((a) => [a, 1, 0.4] as const)));
-    armatures.set(name, asset);
-  }
-  return asset;
+  return armatures(name, animations.map((a) => [a, 1, 0.4] as const));
 }
 
 /** "Prefabs/defenseCard": the card cell with the slot label under "msg". */
@@ -200,12 +194,7 @@ export function buildDefenseKnapsackView(): Node {
 
 /** A slider with its fill "value" and its handle. */
 function slider(name: string, title: string, y: number): Node {
-  const fill = image("value", { size: [300, 24] }, placeholderFrame("Texture/Defense/sliderValue", 300, 24));
-  const sprite = fill.getComponent(Sprite) as Sprite;
-  sprite.type = "FILLED";
-  sprite.fillType = "HORIZONTAL";
-  sprite.fillRange = 0.5;
-  sprite.color = COLORS.button.clone();
+  const fill = filledImage("value", [300, 24], COLORS.button, { frame: "Texture/Defense/sliderValue", fillRange: 0.5 });
   return n("slider_" + name, { size: [300, 60], pos: [440, y] }, [
     caption("title", title, { size: [300, 26], pos: [0, 28], fontSize: 20, color: COLORS.light }),
     n(name, { size: [300, 24], components: [[Slider, { handle: ref("handle") }]] }, [

@@ -1,6 +1,6 @@
 import { BlockInput, Camera, Color, Label, Layers, Layout, n, ref, Sprite, Widget, type Node } from "../../../../engine";
 import { CameraCtrl } from "../../../../level";
-import { backdrop, button, caption, COLORS, dot, fill, image, panel, placeholderFrame } from "../../../../framework";
+import { backdrop, button, caption, COLORS, dot, fill, filledImage, image, panel } from "../../../../framework";
 import { HeadMsgCtrl } from "../HeadMsgCtrl";
 import { ToiletDog } from "../ToiletDog";
 import { ToiletGameCtrl } from "../ToiletGameCtrl";
@@ -17,14 +17,7 @@ const ENEMY_GATE = new Color(150, 60, 60, 255);
 
 /** A filled bar picture: a hit-point fill. */
 export function fillBar(name: string, size: readonly [number, number], color: Color): Node {
-  const node = n(name, { size: [size[0], size[1]] });
-  const sprite = node.addComponent(Sprite) as Sprite;
-  sprite.spriteFrame = placeholderFrame("Texture/Toilet/" + name, size[0], size[1]);
-  sprite.type = "FILLED";
-  sprite.fillType = "HORIZONTAL";
-  sprite.fillRange = 1;
-  sprite.color = color.clone();
-  return node;
+  return filledImage(name, size, color, { frame: "Texture/Toilet/" + name });
 }
 
 /** A side's base with its hit-point bar. */

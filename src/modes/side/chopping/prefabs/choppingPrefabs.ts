@@ -1,5 +1,5 @@
 import {
-  ArmatureAsset,
+  type ArmatureAsset,
   ArmatureDisplay,
   Camera,
   Color,
@@ -8,13 +8,12 @@ import {
   n,
   Prefab,
   ref,
-  simpleSkeleton,
   Widget,
   type AssetManifest,
   type Node,
 } from "../../../../engine";
 import { LegendDogBoxData } from "../../../../data";
-import { backdrop, blocking, button, caption, COLORS, image, panel, PathData, pathFrame } from "../../../../framework";
+import { armatureCache, backdrop, blocking, button, caption, COLORS, image, panel, PathData, pathFrame } from "../../../../framework";
 import { Joystick } from "../../../../framework/sticks";
 import { scrollList } from "../../../../inventory";
 import { CameraCtrl } from "../../../../level";
@@ -42,19 +41,14 @@ const CURRENCY_NAMES = ["铜币", "银币", "金币", "钻石"];
 /** The currency pictures, by `CurrencyType`. */
 export const CURRENCY_ICONS = ["LegendDog/Icon_Jb", "LegendDog/Icon_Jb01", "LegendDog/Icon_Jb02", "LegendDog/Icon_Jb04"];
 
-let dogAsset: ArmatureAsset | null = null;
+const armature = armatureCache();
 
 function dogArmature(): ArmatureAsset {
-  if (!dogAsset)
-    dogAsset = new ArmatureAsset(
-      "legendDog",
-      simpleSkeleton("legendDog", [
-        [LegendDogAnim.Idle, 0],
-        [LegendDogAnim.Walk, 0, 0.6],
-        [LegendDogAnim.Atk, 1, 0.3],
-      ]),
-    );
-  return dogAsset;
+  return armature("legendDog", [
+    [LegendDogAnim.Idle, 0],
+    [LegendDogAnim.Walk, 0, 0.6],
+    [LegendDogAnim.Atk, 1, 0.3],
+  ]);
 }
 
 /** One block of the row: its face, its currency and pay, and its hit-point bar. */

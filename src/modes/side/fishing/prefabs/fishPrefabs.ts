@@ -1,5 +1,5 @@
 import {
-  ArmatureAsset,
+  type ArmatureAsset,
   ArmatureDisplay,
   BlockInput,
   Camera,
@@ -10,12 +10,11 @@ import {
   Layout,
   n,
   ref,
-  simpleSkeleton,
   Sprite,
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { PathData, backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework";
+import { PathData, armatureCache, backdrop, button, caption, COLORS, filledImage, image, panel, type AnimationDesc } from "../../../../framework";
 import { CameraCtrl } from "../../../../level";
 import { FishCtrl } from "../FishCtrl";
 import { FishGameCtrl } from "../FishGameCtrl";
@@ -39,43 +38,28 @@ const ICON = 100;
 /** Where the angler stands on the shore. */
 export const ANGLER_AT: readonly [number, number] = [-490, -40];
 
-let anglerAsset: ArmatureAsset | null = null;
-let upAsset: ArmatureAsset | null = null;
-let fishAsset: ArmatureAsset | null = null;
+const armature = armatureCache();
 
 function anglerArmature(): ArmatureAsset {
-  if (!anglerAsset) {
-    const anims: [string, number, number?][] = [];
-    for (let i = 1; i <= CHARACTOR_COUNT; i++) anims.push([FishManAnim.Idle + i, 0], [FishManAnim.Put + i, 0], [FishManAnim.Get + i, 1, 0.4]);
-    anglerAsset = new ArmatureAsset("fishMan", simpleSkeleton("fishMan", anims));
-  }
-  return anglerAsset;
+  const anims: AnimationDesc[] = [];
+  for (let i = 1; i <= CHARACTOR_COUNT; i++) anims.push([FishManAnim.Idle + i, 0], [FishManAnim.Put + i, 0], [FishManAnim.Get + i, 1, 0.4]);
+  return armature("fishMan", anims);
 }
 
 function upArmature(): ArmatureAsset {
-  if (!upAsset) upAsset = new ArmatureAsset("upEffect", simpleSkeleton("upEffect", [["升级箭头", 1, 0.6]]));
-  return upAsset;
+  return armature("upEffect", [["升级箭头", 1, 0.6]]);
 }
 
 function fishArmature(): ArmatureAsset {
-  if (!fishAsset)
-    fishAsset = new ArmatureAsset(
-      "fish",
-      simpleSkeleton("fish", [
-        ["游动", 0],
-        ["挣扎", 0, 0.5],
-      ]),
-    );
-  return fishAsset;
+  return armature("fish", [
+    ["游动", 0],
+    ["挣扎", 0, 0.5],
+  ]);
 }
 
 /** A filled bar: its back, and the fill sprite named `name`. */
 function bar(name: string, color: Color, pos: readonly [number, number]): Node {
-  const fill = image(name, { size: [360, 24] }, placeholderFrame(name, 360, 24));
-  const sprite = fill.getComponent(Sprite) as Sprite;
-  sprite.type = "FILLED";
-  sprite.color = color.clone();
-  return n(name + "Bar", { size: [360, 24], pos }, [panel("back", COLORS.grey, { size: [360, 24] }), fill]);
+  return n(name + "Bar", { size: [360, 24], pos }, [panel("back", COLORS.grey, { size: [360, 24] }), filledImage(name, [360, 24], color)]);
 }
 
 /** The pond, drawn by its own camera under the screen: water, shore, the angler and its line. */

@@ -1,5 +1,5 @@
 import {
-  ArmatureAsset,
+  type ArmatureAsset,
   ArmatureDisplay,
   BlockInput,
   Camera,
@@ -10,13 +10,11 @@ import {
   n,
   Prefab,
   ref,
-  simpleSkeleton,
-  Sprite,
   Widget,
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { COLORS, addLabel, backdrop, button, caption, image, mark, panel, pinned, placeholderFrame, PathData } from "../../../../framework";
+import { COLORS, addLabel, armatureCache, backdrop, button, caption, filledImage, image, mark, panel, pinned, placeholderFrame, PathData, type AnimationDesc } from "../../../../framework";
 import { Joystick } from "../../../../framework/sticks";
 import { CameraCtrl } from "../../../../level";
 import { SoulEnemyArea } from "../SoulEnemyArea";
@@ -61,51 +59,30 @@ export const AREA_RECTS: readonly Vec4[] = [
 /** The default action each beast prefab starts in; the spider has none of its own. */
 const BEAST_START: readonly string[] = ["移动_蛇", "", "待机_熊", "待机_狼", "待机_猛犸", "攻击_老虎", "待机_螃蟹", "待机_灯笼鱼", "待机_海怪"];
 
-let avatarAsset: ArmatureAsset | null = null;
-let weaponAsset: ArmatureAsset | null = null;
-const beastAssets = new Map<number, ArmatureAsset>();
+const armature = armatureCache();
 
 function avatarArmature(): ArmatureAsset {
-  avatarAsset ??= new ArmatureAsset(
-    "soulRingPlayer",
-    simpleSkeleton("soulRingPlayer", [
-      [SoulRingPlayerAnim.Idle, 0],
-      [SoulRingPlayerAnim.Walk, 0, 0.6],
-      [SoulRingPlayerAnim.Atk, 1, 0.3],
-    ]),
-  );
-  return avatarAsset;
+  return armature("soulRingPlayer", [
+    [SoulRingPlayerAnim.Idle, 0],
+    [SoulRingPlayerAnim.Walk, 0, 0.6],
+    [SoulRingPlayerAnim.Atk, 1, 0.3],
+  ]);
 }
 
 function weaponArmature(): ArmatureAsset {
-  weaponAsset ??= new ArmatureAsset("soulRingWeapon", simpleSkeleton("soulRingWeapon", [[SoulRingPlayerAnim.Atk, 1, 0.3]]));
-  return weaponAsset;
+  return armature("soulRingWeapon", [[SoulRingPlayerAnim.Atk, 1, 0.3]]);
 }
 
 function beastArmature(row: number): ArmatureAsset {
-  let asset = beastAssets.get(row);
-  if (!asset) {
-    const name = SoulEnemyData[row].name;
-    const anims: [string, number, number?][] = [
-      ["待机_" + name, 0],
-      ["移动_" + name, 0, 0.6],
-      ["攻击_" + name, 1, 0.5],
-    ];
-    const first = BEAST_START[row];
-    if (first) anims.sort((a, b) => (a[0] === first ? -1 : b[0] === first ? 1 : 0));
-    asset = new ArmatureAsset("enemy_" + (row + 1), simpleSkeleton("enemy_" + (row + 1), anims));
-    beastAssets.set(row, asset);
-  }
-  return asset;
-}
-
-/** A filled bar sprite named `name`. */
-function barFill(name: string, color: Color, size: readonly [number, number]): Node {
-  const node = image(name, { size }, placeholderFrame(name, size[0], size[1]));
-  const sprite = node.getComponent(Sprite) as Sprite;
-  sprite.type = "FILLED";
-  sprite.color = color.clone();
-  return node;
+  const name = SoulEnemyData[row].name;
+  const anims: AnimationDesc[] = [
+    ["待机_" + name, 0],
+    ["移动_" + name, 0, 0.6],
+    ["攻击_" + name, 1, 0.5],
+  ];
+  const first = BEAST_START[row];
+  if (first) anims.sort((a, b) => (a[0] === first ? -1 : b[0] === first ? 1 : 0));
+  return armature("enemy_" + (row + 1), anims);
 }
 
 /** "Prefabs/enemy_<row + 1>": a beast, larger down the table, with its head bar and name. */
@@ -120,8 +97,8 @@ export function buildBeast(row: number): Node {
     n("headMsg", { pos: [0, size / 2 + 36] }, [caption("name", "", { size: [220, 30], fontSize: 20, color: COLORS.light })]),
     n("hpProgress", { size: [120, 14], pos: [0, size / 2 + 14] }, [
       panel("back", COLORS.grey, { size: [120, 14] }),
-      barFill("slowValue", COLORS.light, [120, 14]),
-      barFill("value", COLORS.dot, [120, 14]),
+      filledImage("slowValue", [120, 14], COLORS.light),
+      filledImage("value", [120, 14], COLORS.dot),
     ]),
   ]);
 }
