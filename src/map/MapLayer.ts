@@ -16,6 +16,9 @@ export class MapLayer extends Component {
   _sliceImgDic = new Map<string, Sprite>();
   _mapParams: MapParams<SpriteFrame> | null = null;
   mapPath = "";
+  /** The slice window last filled, and how many slices there were then: the view follows the player each frame, mostly within the same window. */
+  private readonly filledWindow = [-1, -1, -1, -1];
+  private filledCount = -1;
 
   init(mapParams: MapParams<SpriteFrame>): void {
     // The slices of the previous map go; the whole-map sprite stays for the next picture.
@@ -51,6 +54,9 @@ export class MapLayer extends Component {
     const rowTo = Math.min(SLICES - 1, Math.floor((y + p.viewHeight) / p.sliceHeight));
     const colFrom = Math.max(0, Math.floor(x / p.sliceWidth));
     const colTo = Math.min(SLICES - 1, Math.floor((x + p.viewWidth) / p.sliceWidth));
+    const w = this.filledWindow;
+    // Slices only come here and only go all at once, so the same window with the same count has them all.
+    if (w[0] === rowFrom && w[1] === rowTo && w[2] === colFrom && w[3] === colTo && this.filledCount === this._sliceImgDic.size) return;
     for (let r = rowFrom; r <= rowTo; r++) {
       for (let c = colFrom; c <= colTo; c++) {
         const key = sliceKey(r + 1, c + 1);
@@ -63,6 +69,11 @@ export class MapLayer extends Component {
         this.requestSlice(sprite, slicePath(this.mapPath, p.bgName, key));
       }
     }
+    w[0] = rowFrom;
+    w[1] = rowTo;
+    w[2] = colFrom;
+    w[3] = colTo;
+    this.filledCount = this._sliceImgDic.size;
   }
 
   getSliceSprite(key: string): Sprite {

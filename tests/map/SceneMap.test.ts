@@ -280,6 +280,22 @@ describe("background slices", () => {
     expect(mapLayer._sliceImgDic.has("7_4")).toBe(false);
   });
 
+  it("fills the same window again after the next map's start, and only slices that are missing while it stays", () => {
+    const { sceneMap, mapLayer, layerNode } = level();
+    sceneMap.init(SHIPPED_MAPS[0], null);
+    sceneMap.setViewToPoint(0, 0);
+    const first = sliceKeys(mapLayer);
+    const one = mapLayer._sliceImgDic.get("1_1")!;
+    sceneMap.setViewToPoint(10, 10);
+    expect(mapLayer._sliceImgDic.get("1_1")).toBe(one);
+    GameDataManager.getInstance().mapIndex = 1;
+    sceneMap.init(SHIPPED_MAPS[1], null);
+    sceneMap.setViewToPoint(0, 0);
+    expect(sliceKeys(mapLayer)).toEqual(first);
+    expect(mapLayer._sliceImgDic.get("1_1")).not.toBe(one);
+    expect(mapLayer._sliceImgDic.get("1_1")!.node.parent).toBe(layerNode);
+  });
+
   it("leaves a slice empty when its picture fails, and starts afresh on the next map", () => {
     const { engine, sceneMap, mapLayer, layerNode } = level();
     sceneMap.init(SHIPPED_MAPS[0], null);
