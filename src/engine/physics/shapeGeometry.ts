@@ -26,6 +26,8 @@ export function bodyFrameOf(m: Affine2D, out: BodyFrame): BodyFrame {
 // Below these planck welds vertices or falls back to a default box, so such pieces are left out.
 const MIN_EDGE = Settings.linearSlop;
 const MIN_AREA = Settings.linearSlop * Settings.linearSlop;
+/** Twice the shortest edge, squared: an edge this long is clear of the limit whatever the rounding. */
+const CLEAR_EDGE_SQUARED = 4 * MIN_EDGE * MIN_EDGE;
 
 /**
  * Planck shapes, in body metres, for a collider outline. Concave or long polygons are cut into
@@ -257,7 +259,11 @@ function isSolid(piece: readonly Point2D[]): boolean {
   for (let i = 0, n = piece.length; i < n; i++) {
     const p = piece[i];
     const q = piece[(i + 1) % n];
-    if (Math.hypot(q.x - p.x, q.y - p.y) < MIN_EDGE) return false;
+    const dx = q.x - p.x;
+    const dy = q.y - p.y;
+    // Math.hypot makes garbage in V8; only an edge near the limit needs its exact length.
+    if (dx * dx + dy * dy >= CLEAR_EDGE_SQUARED) continue;
+    if (Math.hypot(dx, dy) < MIN_EDGE) return false;
   }
   return true;
 }
