@@ -1,7 +1,8 @@
-import { globals, setTimeout, storage } from "../../engine";
+import { globals, storage } from "../../engine";
 import type { RuntimeHandler, PlatformBackend, RuntimeAd } from "../facade/PlatformBackend";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 import { showTip } from "../facade/showTip";
+import { addDesktopIcon } from "../facade/desktopIcon";
 
 type Callback = () => void;
 
@@ -331,35 +332,7 @@ export class Zk_OppoH5GameAPI implements PlatformBackend {
     const qg = this.qg;
     if (!qg || typeof qg.hasShortcutInstalled !== "function") return;
     if (!this.gate(SHORTCUT_VERSION, "版本号过低 无法创建桌面图标")) return;
-    qg.hasShortcutInstalled({
-      success: (has: unknown) => {
-        if (has) {
-          console.log("存在图标");
-          return;
-        }
-        qg.installShortcut?.({
-          success: () => {
-            setTimeout(() => {
-              qg.hasShortcutInstalled?.({
-                success: (again: unknown) => {
-                  if (again) {
-                    console.log("============>:成功创建桌面图标");
-                    onDone?.(true);
-                  } else {
-                    console.log("============>:取消创建桌面图标");
-                    onDone?.(false);
-                  }
-                },
-                fail: () => {},
-                complete: () => {},
-              });
-            }, 500);
-          },
-        });
-      },
-      fail: () => {},
-      complete: () => {},
-    });
+    addDesktopIcon(qg, Boolean, onDone, { fail: () => {}, complete: () => {} });
   }
 
   getDestTop(onDone?: (made: boolean) => void): void {

@@ -2,6 +2,7 @@ import { globals, setTimeout, storage } from "../../engine";
 import type { RuntimeHandler, PlatformBackend, RuntimeAd } from "../facade/PlatformBackend";
 import { Zk_PlatformAdManager } from "../facade/Zk_PlatformAdManager";
 import { showTip } from "../facade/showTip";
+import { addDesktopIcon } from "../facade/desktopIcon";
 
 type Callback = () => void;
 
@@ -512,31 +513,7 @@ export class Zk_VivoH5GameAPI implements PlatformBackend {
   addDesktop(onDone?: (made: boolean) => void): void {
     const qg = this.qg;
     if (!qg || typeof qg.hasShortcutInstalled !== "function") return;
-    qg.hasShortcutInstalled({
-      success: (has: unknown) => {
-        if (!isNoShortcut(has)) {
-          console.log("存在图标");
-          return;
-        }
-        qg.installShortcut?.({
-          success: () => {
-            setTimeout(() => {
-              qg.hasShortcutInstalled?.({
-                success: (again: unknown) => {
-                  if (isNoShortcut(again)) {
-                    console.log("============>:取消创建桌面图标");
-                    onDone?.(false);
-                  } else {
-                    console.log("============>:成功创建桌面图标");
-                    onDone?.(true);
-                  }
-                },
-              });
-            }, 500);
-          },
-        });
-      },
-    });
+    addDesktopIcon(qg, (answer) => !isNoShortcut(answer), onDone);
   }
 
   getDestTop(onDone?: (made: boolean) => void): void {
