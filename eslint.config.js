@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import js from "@eslint/js";
@@ -28,23 +29,39 @@ const engineBoundary = {
 // Each extra mode is a chunk of its own (src/game/modeRegistry.ts imports it dynamically): a static
 // import of a mode's files from outside that mode would pull the mode into the start chunk.
 const modesRoot = path.join(path.dirname(engineRoot), "modes");
+// The mode ("side/line") that holds a file or that a path names; "" for a file beside the mode
+// folders, which their group shares; null outside src/modes/.
 const modeFolder = (file) => {
   const rel = path.relative(modesRoot, file);
   if (rel.startsWith("..") || path.isAbsolute(rel)) return null;
   const parts = rel.split(path.sep);
+  if (parts.length === 2 && fs.existsSync(path.join(file, "index.ts"))) return parts.join("/");
   return parts.length > 2 ? parts.slice(0, 2).join("/") : "";
 };
 const modeChunks = {
   rules: {
     "no-static-mode-imports": {
-      meta: { type: "problem", schema: [], messages: { mode: "Reach a mode through its chunk in src/game/modeRegistry.ts, not a static import ({{source}})." } },
+      meta: {
+        type: "problem",
+        schema: [],
+        messages: {
+          mode: "Reach a mode through its chunk in src/game/modeRegistry.ts, not a static import ({{source}}).",
+          shared: "Only the modes of src/modes/{{group}}/ share its files ({{source}}).",
+        },
+      },
       create(context) {
         const check = (node) => {
           const source = node.source && node.source.value;
           if (typeof source !== "string" || !source.startsWith(".")) return;
-          const to = modeFolder(path.resolve(path.dirname(context.filename), source));
-          if (!to) return;
-          if (modeFolder(context.filename) !== to) context.report({ node, messageId: "mode", data: { source } });
+          const target = path.resolve(path.dirname(context.filename), source);
+          const to = modeFolder(target);
+          if (to === null) return;
+          const from = modeFolder(context.filename);
+          // A file beside the mode folders (src/modes/cards/cardRecruit.ts) is shared by that group only.
+          if (to === "") {
+            const group = path.relative(modesRoot, target).split(path.sep)[0];
+            if (from === null || from.split("/")[0] !== group) context.report({ node, messageId: "shared", data: { group, source } });
+          } else if (from !== to) context.report({ node, messageId: "mode", data: { source } });
         };
         return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
       },

@@ -28,3 +28,21 @@ describe("folder order", () => {
     expect(await folderMessages(file, code)).toEqual(expected);
   });
 });
+
+describe("mode chunks", () => {
+  async function modeMessages(filePath: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code + "\n", { filePath });
+    return result!.messages.filter((m) => m.ruleId === "modes/no-static-mode-imports").map((m) => m.messageId ?? "");
+  }
+
+  it.each([
+    ["one card mode's files from another", "src/modes/cards/defense/Fixture.ts", 'import { ToiletGameCtrl } from "../toilet/ToiletGameCtrl";', ["mode"]],
+    ["a card mode from a side mode", "src/modes/side/arena/Fixture.ts", 'import { registerMode } from "../../cards/toilet";', ["mode"]],
+    ["the card modes' shared rules from a card mode", "src/modes/cards/toilet/Fixture.ts", 'import { drawCard } from "../cardRecruit";', []],
+    ["the card modes' shared rules from a side mode", "src/modes/side/line/Fixture.ts", 'import { drawCard } from "../../cards/cardRecruit";', ["shared"]],
+    ["a mode statically from the game", "src/game/Fixture.ts", 'import { registerMode } from "../modes/side/line";', ["mode"]],
+    ["a mode's chunk fetched later", "src/game/Fixture.ts", 'export const load = () => import("../modes/side/line");', []],
+  ])("%s", async (_case, file, code, expected) => {
+    expect(await modeMessages(file, code)).toEqual(expected);
+  });
+});
