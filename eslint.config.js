@@ -82,8 +82,8 @@ const gameFolder = (file, depth) => {
 };
 // Ways in besides a folder's index.ts. An index pulls every module it names into the chunk that
 // imports it, so what is used only by chunks fetched later (the level, the modes) or only by the
-// start has a face of its own: the touch sticks and the map's data.
-const subEntries = { framework: ["sticks"], map: ["startFace"] };
+// start has a face of its own: the touch sticks, the walker kit and the map's data.
+const subEntries = { framework: ["sticks"], level: ["walker"], map: ["startFace"] };
 const isEntry = (target, folder) => {
   const parts = path.relative(path.join(srcRoot, folder), target.replace(/\.[jt]s$/, "")).split(path.sep).filter((p) => p !== "");
   if (parts.at(-1) === "index") parts.pop();

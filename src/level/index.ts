@@ -23,6 +23,3 @@ export { BoxCtrl } from "./BoxCtrl";
 export { AirdropBox } from "./AirdropBox";
 export { registerCombatPrefabs } from "./prefabs/combat/registerCombatPrefabs";
 export { registerUnitPrefabs } from "./prefabs/units/unitPrefabs";
-export { Charactor, directionOfAngle } from "./walker/Charactor";
-export { MovieClip } from "./walker/MovieClip";
-export { test } from "./walker/test";

@@ -1,7 +1,7 @@
 // Engine scenes for the browser tests (test builds only): each shows a few things only a browser
 // can check, at known places, and records what its handlers saw in the debug hook's state.
 import { ArmatureAsset, ArmatureDisplay, AudioClip, AudioSource, Camera, Color, Component, game, Graphics, ImageAsset, input, Label, Layers, Mask, Node, NodeEventType, Scene, Sprite, SpriteFrame, storage, type SkeletonData, type EventTouch } from "../engine";
-import { Charactor, MovieClip } from "../level";
+import { Charactor, MovieClip } from "../level/walker";
 import { SHEET_COLS, SHEET_ROWS } from "../data";
 import { roadKey, SceneMap } from "../map";
 

@@ -21,6 +21,7 @@ describe("folder order", () => {
     ["a lower folder through its index", "src/lobby/Fixture.ts", 'import { UIManager } from "../framework";', []],
     ["files inside one folder", "src/lobby/prefabs/Fixture.ts", 'import { MainView } from "../MainView";', []],
     ["the touch sticks' own face", "src/level/Fixture.ts", 'import { Joystick } from "../framework/sticks";', []],
+    ["the walker kit's own face", "src/web/Fixture.ts", 'import { Charactor } from "../level/walker";', []],
     ["a stick's own file", "src/modes/side/line/Fixture.ts", 'import { Joystick } from "../../../framework/Joystick";', ["deep"]],
     ["a chunk fetched later", "src/game/Fixture.ts", 'export const load = () => import("../level/levelChunk");', []],
     ["a chunk of a higher folder", "src/lobby/Fixture.ts", 'export const load = () => import("../modes/side/line");', ["order"]],
