@@ -57,6 +57,13 @@ export class BaseUI extends Component {
   /** Called by the screen manager's hide; a screen hides itself here. */
   onHide(..._args: any[]): void {}
 
+  /** Shows the node at once: a fade-out still running is dropped and the touches it paused come back. */
+  showAtOnce(node: Node): void {
+    Tween.stopAll(node, ["opacity"]);
+    node.opacity = 255;
+    node.resumeInput(true);
+  }
+
   /** Fades the node in from opacity 100. */
   showBg(node: Node): void {
     node.resumeInput(true);

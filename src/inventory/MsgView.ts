@@ -108,9 +108,7 @@ export class MsgView extends MsgViewActions {
     this.isWait = true;
     this.closing = false;
     // A popup reopened while it fades out must not be hidden by that fade's end.
-    Tween.stopAll(this.node, ["opacity"]);
-    this.node.opacity = 255;
-    this.node.resumeInput(true);
+    this.showAtOnce(this.node);
 
     this.data = this.GetNewPropData(item);
     const mode = this.msgType;

@@ -1,4 +1,4 @@
-import { instantiate, Label, Node, registerClass, Sprite, tween, Tween, Vec3, type EventTouch, type Prefab } from "../engine";
+import { instantiate, Label, Node, registerClass, Sprite, tween, Vec3, type EventTouch, type Prefab } from "../engine";
 import { GameDataManager } from "../data";
 import { PropItem, MsgType } from "../inventory";
 import { BaseUI, GameManager, UIManager, VideoManager } from "../framework";
@@ -73,9 +73,7 @@ export class ResultView extends BaseUI {
   InitView(): void {
     this.leaving = false;
     // The last hide faded the screen and paused its touches; a revive brings it back mid-level.
-    Tween.stopAll(this.node, ["opacity"]);
-    this.node.opacity = 255;
-    this.node.resumeInput(true);
+    this.showAtOnce(this.node);
     stopMusic();
     if (this.view) this.view.active = true;
     if (this.bg) this.bg.opacity = 110;

@@ -61,6 +61,16 @@ describe("BaseUI fades", () => {
     expect(screenNode.active).toBe(false);
     expect(screenNode.opacity).toBe(255);
   });
+
+  it("shown at once during a fade-out: the fade's end never deactivates it and its touches are back", () => {
+    const { engine, screenNode, screen } = setup();
+    screen.hideBg(screenNode);
+    engine.advance(0.1);
+    screen.showAtOnce(screenNode);
+    expect([screenNode.opacity, screenNode.inputPaused]).toEqual([255, false]);
+    engine.advance(0.5);
+    expect([screenNode.active, screenNode.opacity]).toEqual([true, 255]);
+  });
 });
 
 describe("BaseUI zooms and the input lock", () => {

@@ -1,4 +1,4 @@
-import { instantiate, registerClass, Sprite, Tween, type EventTouch, type Node, type Prefab } from "../../../engine";
+import { instantiate, registerClass, Sprite, type EventTouch, type Node, type Prefab } from "../../../engine";
 import { GameDataManager, LegendDogWeaponData } from "../../../data";
 import { BaseUI, CommonManager, ListenerManager, PathData, UIManager } from "../../../framework";
 import { onTouchEnd, playMusic, playSound, setShown, stopMusic, watchVideo } from "../../../lobby";
@@ -74,9 +74,7 @@ export class LegendDogView extends BaseUI {
 
   override onShow(): void {
     // The fade of the last leaving took the screen's input; each showing gives it back.
-    Tween.stopAll(this.node, ["opacity"]);
-    this.node.opacity = 255;
-    this.node.resumeInput(true);
+    this.showAtOnce(this.node);
     this.InitView();
   }
 

@@ -83,9 +83,7 @@ export class FishGameView extends BaseUI {
 
   override onShow(): void {
     // The fade of the last leaving took the screen's input; each showing gives it back.
-    Tween.stopAll(this.node, ["opacity"]);
-    this.node.opacity = 255;
-    this.node.resumeInput(true);
+    this.showAtOnce(this.node);
     playMusic("fishBgm", 0.5);
     this.InitView();
   }

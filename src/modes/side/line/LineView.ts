@@ -92,9 +92,7 @@ export class LineView extends BaseUI {
 
   override onShow(): void {
     // The fade-out of the last leaving took the screen's input; each showing gives it back.
-    Tween.stopAll(this.node, ["opacity"]);
-    this.node.opacity = 255;
-    this.node.resumeInput(true);
+    this.showAtOnce(this.node);
     this.InitGame();
   }
 

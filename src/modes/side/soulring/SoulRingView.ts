@@ -1,4 +1,4 @@
-import { instantiate, Label, NodeEventType, registerClass, Sprite, tween, Tween, type Node, type Prefab } from "../../../engine";
+import { instantiate, Label, NodeEventType, registerClass, Sprite, tween, type Node, type Prefab } from "../../../engine";
 import { GameDataManager } from "../../../data";
 import { BaseUI, CommonManager, ListenerManager, PathData, UIManager } from "../../../framework";
 import { onTap, onTouchEnd, openScreen, playMusic, playSound, stopMusic, watchVideo } from "../../../lobby";
@@ -64,9 +64,7 @@ export class SoulRingView extends BaseUI {
 
   override onShow(): void {
     // The fade of the last leaving took the screen's input; each showing gives it back.
-    Tween.stopAll(this.node, ["opacity"]);
-    this.node.opacity = 255;
-    this.node.resumeInput(true);
+    this.showAtOnce(this.node);
     this.InitView();
   }
 
