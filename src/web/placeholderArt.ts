@@ -1,16 +1,11 @@
 import { paintMapRegion, sliceBounds, type MapMarks } from "./mapArt";
 import { rgbCss, tileColour, type ItemCategory, type PlaceholderLook } from "./placeholderLook";
 import { hashString } from "./stableHash";
+import { drawSymbolPicture } from "./symbolArt";
 import { drawWalkSheet } from "./walkSheetArt";
 
 /** Road marks by map number, when that map's data is at hand. */
 export type MapMarksSource = (map: number) => MapMarks | undefined;
-
-const FONT = "bold {px}px sans-serif";
-
-function font(px: number): string {
-  return FONT.replace("{px}", String(Math.max(8, Math.round(px))));
-}
 
 /** White symbol of a category, drawn in a unit box centred at (cx, cy) of size s. */
 function drawSymbol(ctx: CanvasRenderingContext2D, category: ItemCategory, cx: number, cy: number, s: number): void {
@@ -64,17 +59,6 @@ function drawSymbol(ctx: CanvasRenderingContext2D, category: ItemCategory, cx: n
   ctx.restore();
 }
 
-function drawLabel(ctx: CanvasRenderingContext2D, text: string, cx: number, y: number, px: number, maxWidth: number): void {
-  ctx.font = font(px);
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineWidth = Math.max(2, px / 5);
-  ctx.strokeStyle = "rgba(0,0,0,0.85)";
-  ctx.strokeText(text, cx, y, maxWidth);
-  ctx.fillStyle = "#fff";
-  ctx.fillText(text, cx, y, maxWidth);
-}
-
 function drawIcon(ctx: CanvasRenderingContext2D, desc: Extract<PlaceholderLook, { kind: "icon" }>, w: number, h: number): void {
   const c = tileColour(desc);
   const m = Math.min(w, h);
@@ -86,8 +70,7 @@ function drawIcon(ctx: CanvasRenderingContext2D, desc: Extract<PlaceholderLook, 
   ctx.lineWidth = m * 0.05;
   ctx.strokeStyle = rgbCss({ r: Math.min(255, c.r + 60), g: Math.min(255, c.g + 60), b: Math.min(255, c.b + 60) });
   ctx.stroke();
-  drawSymbol(ctx, desc.category, w / 2, h * 0.42, m * 0.56);
-  drawLabel(ctx, desc.label, w / 2, h * 0.82, m * 0.2, w * 0.9);
+  drawSymbol(ctx, desc.category, w / 2, h / 2, m * 0.62);
 }
 
 /** A dog's head: face colour and ear shape vary with the path. */
@@ -124,7 +107,6 @@ function drawHead(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & { label
   ctx.beginPath();
   ctx.arc(w / 2, h * 0.55, m * 0.06, 0, Math.PI * 2);
   ctx.fill();
-  drawLabel(ctx, desc.label, w / 2, h * 0.88, m * 0.16, w * 0.9);
 }
 
 function drawBackground(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & { label: string }, w: number, h: number): void {
@@ -143,7 +125,6 @@ function drawBackground(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & {
     ctx.lineTo(x + h, 0);
     ctx.stroke();
   }
-  drawLabel(ctx, desc.label, w / 2, h / 2, Math.min(h / 6, 40), w * 0.9);
 }
 
 function drawPlain(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & { label: string }, w: number, h: number): void {
@@ -152,11 +133,11 @@ function drawPlain(ctx: CanvasRenderingContext2D, desc: PlaceholderLook & { labe
   ctx.strokeStyle = "rgba(0,0,0,0.35)";
   ctx.lineWidth = Math.max(1, Math.min(w, h) / 24);
   ctx.strokeRect(0, 0, w, h);
-  if (w >= 24 && h >= 12) drawLabel(ctx, desc.label, w / 2, h / 2, Math.min(h * 0.4, w / Math.max(3, desc.label.length) * 1.6, 28), w * 0.92);
 }
 
 /**
- * Draws the placeholder image of a texture into a canvas of `w` × `h` pixels. A map slice or
+ * Draws the placeholder image of a texture into a canvas of `w` × `h` pixels, never with its
+ * name on it: the player must not read file names. A map slice or
  * mini map whose data is not at hand is drawn as a plain tile, so a texture never fails to appear.
  */
 export function drawPlaceholder(ctx: CanvasRenderingContext2D, desc: PlaceholderLook, w: number, h: number, maps?: MapMarksSource): void {
@@ -170,6 +151,8 @@ export function drawPlaceholder(ctx: CanvasRenderingContext2D, desc: Placeholder
       return drawBackground(ctx, desc, w, h);
     case "plain":
       return drawPlain(ctx, desc, w, h);
+    case "symbol":
+      return drawSymbolPicture(ctx, desc.symbol, w, h);
     case "walkSheet":
       return drawWalkSheet(ctx, desc.rows, desc.cols, w, h);
     case "slice":

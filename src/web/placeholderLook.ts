@@ -12,7 +12,18 @@ export type PlaceholderLook =
   | { kind: "slice"; path: string; map: number; row: number; col: number }
   | { kind: "miniMap"; path: string; map: number }
   | { kind: "walkSheet"; path: string; rows: number; cols: number }
+  | { kind: "symbol"; path: string; symbol: SymbolKind }
   | { kind: "plain"; path: string; label: string };
+
+/**
+ * What a control or a thing in the level is drawn as when its picture is missing: a symbol per
+ * kind of control, a simple shape per kind of thing, a picture per extra mode. Never its name.
+ */
+export type SymbolKind =
+  | "reload" | "map" | "bag" | "guide" | "close" | "plus" | "settings" | "sound" | "back" | "next"
+  | "video" | "shop" | "attack" | "skill" | "talk" | "teleport" | "coin" | "gem" | "lock" | "medicine" | "button"
+  | "building" | "crate" | "exit" | "spawn" | "airdrop"
+  | "modeBlocks" | "modeCookie" | "modeSwords" | "modeRing" | "modeToilet" | "modeFish";
 
 /** Looks up the category of an item icon by its file name (the game's catalogue knows them). */
 export type IconCategoryLookup = (iconName: string) => ItemCategory | undefined;
@@ -35,8 +46,57 @@ export function shortLabel(name: string): string {
   return (bare.length > 0 ? bare : name).slice(0, 6);
 }
 
+// The extra modes' list pictures by their icon file.
+const MODE_SYMBOLS: Readonly<Record<string, SymbolKind>> = {
+  legendDog: "modeBlocks",
+  line: "modeCookie",
+  battle: "modeSwords",
+  soulRing: "modeRing",
+  mtr: "modeToilet",
+  fish: "modeFish",
+};
+
+// Name families of the generated pictures, first match wins; tested on the file name.
+const SYMBOL_RULES: ReadonlyArray<[RegExp, SymbolKind]> = [
+  [/airdrop/i, "airdrop"],
+  [/storehouse|warehouse/i, "bag"],
+  [/roof|house|build/i, "building"],
+  [/^box(open)?_?\d*$|crate/i, "crate"],
+  [/leave|exit/i, "exit"],
+  [/^dot$|spawn|born/i, "spawn"],
+  [/reload/i, "reload"],
+  // the medicine button's two state pictures
+  [/medicine|drug|^(closed|open)$/i, "medicine"],
+  [/map/i, "map"],
+  [/knapsack|backpack|bag/i, "bag"],
+  [/guide|help/i, "guide"],
+  [/close|cancel/i, "close"],
+  [/add|plus/i, "plus"],
+  [/setting|^set/i, "settings"],
+  [/sound|music|audio/i, "sound"],
+  [/back|return/i, "back"],
+  [/next/i, "next"],
+  [/video/i, "video"],
+  [/shop|store|market/i, "shop"],
+  [/attack|fire|shoot/i, "attack"],
+  [/skill/i, "skill"],
+  [/talk|chat/i, "talk"],
+  [/teleport|portal|transfer/i, "teleport"],
+  [/^xgb$|coin|gold/i, "coin"],
+  [/gem|diamond/i, "gem"],
+  [/lock/i, "lock"],
+  [/btn|button/i, "button"],
+];
+
+/** The symbol a picture of that file name is drawn as, if its name says what it is. */
+export function symbolOf(name: string): SymbolKind | undefined {
+  return SYMBOL_RULES.find(([re]) => re.test(name))?.[1];
+}
+
 export function describePlaceholder(path: string, lookup?: IconCategoryLookup): PlaceholderLook {
   const name = lastSegment(path);
+  const mode = /(^|\/)Texture\/ModelIcon\/([^/]+)$/.exec(path);
+  if (mode && MODE_SYMBOLS[mode[2]]) return { kind: "symbol", path, symbol: MODE_SYMBOLS[mode[2]] };
   const slice = /^_(\d+)\/bg\/[^/]+\/slices\/(\d+)_(\d+)$/.exec(path);
   if (slice) return { kind: "slice", path, map: Number(slice[1]), row: Number(slice[2]), col: Number(slice[3]) };
   const mini = /^_(\d+)\/bg\/[^/]+\/miniMap$/.exec(path);
@@ -48,6 +108,8 @@ export function describePlaceholder(path: string, lookup?: IconCategoryLookup): 
     const category = lookup?.(name) ?? NAME_RULES.find(([re]) => re.test(name))?.[1] ?? "sundry";
     return { kind: "icon", path, category, label: shortLabel(name) };
   }
+  const symbol = symbolOf(name);
+  if (symbol) return { kind: "symbol", path, symbol };
   return { kind: "plain", path, label: name };
 }
 

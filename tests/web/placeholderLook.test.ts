@@ -19,9 +19,48 @@ describe("reading a texture path", () => {
     ["_6/bg/map6/miniMap", { kind: "miniMap", map: 6 }],
     ["Texture/Bg/lobby", { kind: "background", label: "lobby" }],
     ["Texture/Charactor/walker", { kind: "walkSheet", rows: 5, cols: 24 }],
-    ["xgb", { kind: "plain", label: "xgb" }],
+    ["Texture/UI/titleBg_0", { kind: "plain", label: "titleBg_0" }],
+    ["xgb", { kind: "symbol", symbol: "coin" }],
   ])("%s", (path, expected) => {
     expect(describePlaceholder(path, lookup)).toEqual({ path, ...expected });
+  });
+
+  it.each([
+    ["reloadBtn", "reload"],
+    ["mapBtn", "map"],
+    ["knapsackBtn", "bag"],
+    ["storehouseBtn", "bag"],
+    ["guideBtn", "guide"],
+    ["closeBtn", "close"],
+    ["Texture/Hud/cancel", "close"],
+    ["addBtn", "plus"],
+    ["setBtn", "settings"],
+    ["musicBtn", "sound"],
+    ["backBtn", "back"],
+    ["nextBtn", "next"],
+    ["Texture/Hud/video", "video"],
+    ["marketBtn", "shop"],
+    ["attackBtn", "attack"],
+    ["skillBtn", "skill"],
+    ["talkBtn", "talk"],
+    ["teleportBtn", "teleport"],
+    // the medicine button's state pictures
+    ["closed", "medicine"],
+    ["roof_village", "building"],
+    ["Texture/Box/box_3", "crate"],
+    ["Texture/Box/boxOpen_1", "crate"],
+    ["leavePoint", "exit"],
+    ["dot", "spawn"],
+    ["Texture/Box/airdrop", "airdrop"],
+    ["startBtn", "button"],
+  ])("draws %s as the %s symbol, not its name", (path, symbol) => {
+    expect(describePlaceholder(path)).toEqual({ kind: "symbol", path, symbol });
+  });
+
+  it("gives each extra mode's list picture a picture of its own", () => {
+    const icons = ["legendDog", "line", "battle", "soulRing", "mtr", "fish"].map((n) => describePlaceholder(`Texture/ModelIcon/${n}`));
+    expect(icons.map((d) => d.kind)).toEqual(Array(6).fill("symbol"));
+    expect(new Set(icons.map((d) => (d.kind === "symbol" ? d.symbol : ""))).size).toBe(6);
   });
 
   it("trusts the catalogue over the name families", () => {

@@ -1,4 +1,4 @@
-import { Container, Graphics, Text } from "pixi.js";
+import { Container, Graphics } from "pixi.js";
 import type { ArmatureDisplay, Node } from "../../engine";
 import { hashString } from "../stableHash";
 import { hslToRgb } from "../placeholderLook";
@@ -66,8 +66,9 @@ function drawBody(g: Graphics, kind: FigureKind, w: number, h: number): void {
 
 /**
  * An armature drawn as a placeholder figure: a body for its kind (dog, soldier, boss, mech, gun),
- * one labelled quad per visible slot, and a pose from the current animation (idle, moving,
- * attacking, dying), so the state of a character reads at a glance.
+ * one coloured quad per visible slot (without its name, which is no player's business), and a
+ * pose from the current animation (idle, moving, attacking, dying), so the state of a character
+ * reads at a glance.
  */
 export class ArmatureContent implements NodeContent {
   readonly display = new Container();
@@ -179,14 +180,6 @@ export class ArmatureContent implements NodeContent {
       const quad = new Container();
       quad.addChild(new Graphics().rect(0, 0, qw - 2, qh - 2).fill({ color: colour, alpha: 0.85 }).stroke({ width: 1, color: 0x000000, alpha: 0.6 }));
       quad.position.set(left + col * qw + 1, top + row * qh + 1);
-      const label = new Text({
-        text: `${slot}:${displayName}`,
-        style: { fontSize: Math.max(7, qh - 5), fill: 0xffffff, fontFamily: "sans-serif" },
-        resolution: 2,
-      });
-      label.position.set(2, 1);
-      if (label.width > qw - 4) label.scale.set((qw - 4) / label.width);
-      quad.addChild(label);
       this.slots.addChild(quad);
     });
   }
