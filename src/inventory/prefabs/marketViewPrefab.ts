@@ -1,7 +1,7 @@
-import { BlockInput, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
+import { BlockInput, getClassByName, Label, Layout, n, Prefab, ref, Sprite, type Component, type ComponentDesc, type Node } from "../../engine";
 import { MarketView } from "../MarketView";
 import { TypeItem } from "../TypeItem";
-import { button, COLORS, image, lightCaption, mark, panel } from "../../framework";
+import { button, caption, COLORS, image, lightCaption, mark, panel, placeholderFrame } from "../../framework";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 
@@ -37,6 +37,22 @@ export function buildSecondTypeItem(): Node {
   );
 }
 
+/**
+ * The balance the market charges in, laid out as the lobby's coin counter. Its behaviour is the
+ * lobby's "CoinGroup", found by its registered name (the lobby sits above this folder); without
+ * the lobby it just shows its face.
+ */
+function coinCounter(): Node {
+  const counter = getClassByName<new () => Component>("CoinGroup");
+  const components: ComponentDesc[] = counter ? [[counter, { value: ref("value", Label), addBtn: ref("addBtn") }]] : [];
+  return n("coinGroup", { size: [300, 60], pos: [470, 320], components }, [
+    panel("face", COLORS.panel, { size: [300, 60] }),
+    image("icon", { size: [48, 48], pos: [-120, 0] }, placeholderFrame("xgb", 48, 48)),
+    caption("value", "0", { size: [170, 44], pos: [-5, 0], align: "LEFT" }),
+    button("addBtn", "+", COLORS.mark, { size: [50, 50], pos: [118, 0] }),
+  ]);
+}
+
 /** "UIPrefabs/UI/StartLoad/MarketView". */
 export function buildMarketView(): Node {
   return n(
@@ -65,6 +81,7 @@ export function buildMarketView(): Node {
       panel("rightBg", COLORS.column, { size: [920, 610], pos: [170, -35] }),
       scrollList("rightScroll", "rightList", { size: [900, 600], pos: [170, -35] }),
       button("backBtn", "返回", COLORS.close, { flat: true, size: [120, 60], pos: [-560, 320] }),
+      coinCounter(),
     ],
   );
 }

@@ -10,6 +10,7 @@ import {
   Sprite,
 } from "../../../engine";
 import { ShopView } from "../../ShopView";
+import { buildSkinCoinGroup } from "../coinPrefabs";
 import { dogArmature } from "../dogFigure";
 import { ShowDogAnimSkin } from "../../ShowDogAnimSkin";
 import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../../framework";
@@ -97,6 +98,8 @@ export function buildShopView() {
       n("selectGroup", { size: [420, 56], pos: [400, 250] }, [filterButton("all", "全部", -140), filterButton("getted", "已拥有", 0), filterButton("unGet", "未拥有", 140)]),
       scroll,
       button("backBtn", "返回", COLORS.close, { flat: true, size: [120, 60], pos: [-560, 320] }),
+      // the balance the shop charges in
+      buildSkinCoinGroup("skinCoinGroup", { pos: [470, 320] }),
     ],
   );
 }
