@@ -1,4 +1,4 @@
-import { registerClass, type EventTouch, type Node } from "../engine";
+import { Label, registerClass, type EventTouch, type Node } from "../engine";
 import { GameDataManager } from "../data";
 import { DialogUI, SoundManager, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
@@ -32,8 +32,8 @@ export class SetView extends DialogUI {
 
   protected override onOpen(): void {
     const save = GameDataManager.getInstance();
-    setShown(this.soundBtn?.children[0], save.GetSoundState());
-    setShown(this.musicBtn?.children[0], save.GetMusicState());
+    showSwitch(this.soundBtn, save.GetSoundState());
+    showSwitch(this.musicBtn, save.GetMusicState());
     this.touchTime = 0;
   }
 
@@ -48,7 +48,7 @@ export class SetView extends DialogUI {
     save.changeIsPlaySound();
     const on = save.GetSoundState();
     SoundManager.getInstance().setSoundEnabled(on);
-    setShown(this.soundBtn?.children[0], on);
+    showSwitch(this.soundBtn, on);
   }
 
   private SwitchMusic(): void {
@@ -58,8 +58,15 @@ export class SetView extends DialogUI {
     SoundManager.getInstance().setMusicEnabled(on);
     this.touchTime++;
     if (this.touchTime > BARK_AFTER) playSound("dogatk");
-    setShown(this.musicBtn?.children[0], on);
+    showSwitch(this.musicBtn, on);
   }
+}
+
+/** A switch shows its on mark (its first child) and says its state in words. */
+function showSwitch(btn: Node | null, on: boolean): void {
+  setShown(btn?.children[0], on);
+  const label = btn?.getChildByName("Label")?.getComponent(Label) as Label | null | undefined;
+  if (label) label.string = on ? "开" : "关";
 }
 
 registerClass("SetView", SetView);

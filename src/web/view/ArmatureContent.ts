@@ -173,7 +173,7 @@ export class ArmatureContent implements NodeContent {
     const qw = Math.max(30, (this.w * 0.9) / columns);
     const left = (-qw * columns) / 2;
     const top = (-qh * rows) / 2;
-    shown.forEach(([slot, displayName], i) => {
+    shown.forEach(([, displayName], i) => {
       const col = i % columns;
       const row = Math.floor(i / columns);
       const colour = rgbNum(hslToRgb(hashString(displayName) % 360, 0.5, 0.55));

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { Label } from "../../../src/engine";
 import { SoundManager } from "../../../src/framework/SoundManager";
 import { SetView } from "../../../src/lobby/SetView";
 import { rewardGame } from "./rewardFixture";
@@ -31,6 +32,21 @@ describe("SetView", () => {
     game.open(SetView);
     game.tap(view.musicBtn);
     expect(game.sounds.filter((s) => s === "dogatk")).toHaveLength(2);
+  });
+
+  it("says each switch's state in words as its mark shows it", () => {
+    const game = rewardGame();
+    const view = game.open(SetView);
+    const says = () => [view.soundBtn!, view.musicBtn!].map((b) => (b.getChildByName("Label")!.getComponent(Label) as Label).string);
+    expect(says()).toEqual(["开", "开"]);
+    game.tap(view.soundBtn);
+    expect(says()).toEqual(["关", "开"]);
+    game.tap(view.musicBtn);
+    game.tap(view.soundBtn);
+    expect(says()).toEqual(["开", "关"]);
+    game.restart();
+    game.open(SetView);
+    expect(says()).toEqual(["开", "关"]);
   });
 
   it("keeps both switches across a restart", () => {
