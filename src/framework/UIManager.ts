@@ -2,7 +2,7 @@ import { assets, game, getClassByName, instantiate, Node, Prefab, registerSingle
 import { GameDataManager, type GiftType, type PropSaveData } from "../data";
 import type { BaseUI, ScreenClass } from "./BaseUI";
 import { BundleManager } from "./BundleManager";
-import { chunkBundleOf } from "./modeChunks";
+import { pendingChunkOf } from "./modeChunks";
 import { ScreenOverlays } from "./ScreenOverlays";
 
 /** The screen manager: opens screens by class and keeps them; the overlays over them come from its base. */
@@ -52,12 +52,13 @@ export class UIManager extends ScreenOverlays {
     const leaving = (Array.isArray(from) ? from : [from]) as readonly ScreenRef[];
     const cls = screenClass(to);
     const names = leaving.map((f) => (typeof f === "string" ? f : f.className)).join(", ");
+    // a screen whose chunk is not registered yet (its class alone may be there, its prefab is not)
+    const bundle = typeof to === "string" ? pendingChunkOf(to) : null;
+    if (bundle) {
+      this.switchAfterChunk(bundle, leaving, to as string, siblingIndex, args);
+      return true;
+    }
     if (!cls) {
-      const bundle = typeof to === "string" ? chunkBundleOf(to) : null;
-      if (bundle) {
-        this.switchAfterChunk(bundle, leaving, to as string, siblingIndex, args);
-        return true;
-      }
       console.log("UIManager========no screen " + String(to) + " in this build; " + names + " stays");
       return false;
     }
@@ -86,7 +87,7 @@ export class UIManager extends ScreenOverlays {
     BundleManager.getInstance().GetBundle(bundle, (loaded) => {
       release();
       if (!loaded) return;
-      if (screenClass(to)) this.switchUI(from, to, siblingIndex, ...args);
+      if (screenClass(to) && !pendingChunkOf(to)) this.switchUI(from, to, siblingIndex, ...args);
       else console.log("UIManager========the " + bundle + " chunk brought no screen " + to + "; " + from.map((f) => (typeof f === "string" ? f : f.className)).join(", ") + " stays");
     });
   }
@@ -253,7 +254,7 @@ export class UIManager extends ScreenOverlays {
 
   private showByName(name: string, siblingIndex: number, arg: unknown): void {
     const cls = screenClass(name);
-    if (!cls && chunkBundleOf(name)) {
+    if (pendingChunkOf(name)) {
       this.switchUI([], name, siblingIndex, arg);
       return;
     }

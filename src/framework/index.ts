@@ -57,6 +57,6 @@ export {
   withComponent,
 } from "./prefabs";
 export type { AnimationDesc, ButtonDesc, CaptionDesc, FilledDesc, LabelDesc, XY } from "./prefabs";
-export { registerClasses, loadAllModeChunks, provideModeChunks, chunkBundleOf } from "./modeChunks";
+export { registerClasses, loadAllModeChunks, provideModeChunks, chunkBundleOf, pendingChunkOf } from "./modeChunks";
 export type { ModeChunkTable } from "./modeChunks";
 export { dogSkeleton, mechSkeleton, soldierSlots } from "./prefabs/skeletons";

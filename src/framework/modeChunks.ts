@@ -24,6 +24,8 @@ let chunks: ModeChunkTable = {};
 let into: AssetManifest = gameManifest;
 const ready = new Set<string>();
 const pending = new Map<string, Promise<void>>();
+/** Names put in by `registerClasses`, that is by a register call (not by a module's own import). */
+const registeredNames = new Set<string>();
 
 /** Hands the game's mode table in (once, at start); later loads register into `manifest`. */
 export function provideModeChunks(table: ModeChunkTable, manifest: AssetManifest = gameManifest): void {
@@ -37,13 +39,20 @@ export function chunkBundleOf(enterView: string): string | null {
   return null;
 }
 
+/** The bundle to fetch first for the screen: that of its chunk while the chunk is not registered, else null. */
+export function pendingChunkOf(screen: string): string | null {
+  const bundle = chunkBundleOf(screen);
+  return bundle && modeChunkPending(bundle) ? bundle : null;
+}
+
 /**
- * True when the bundle has code that is not registered yet. Code registered some other way (a
- * headless test that imports the mode) counts once the entry screen is there.
+ * True when the bundle has code that is not registered yet. A chunk's register call run some
+ * other way (a headless test that imports it) counts too; a module of the chunk merely imported by
+ * another chunk (its classes then exist, but not its prefabs) does not.
  */
 export function modeChunkPending(bundle: string): boolean {
   if (!Object.hasOwn(chunks, bundle) || ready.has(bundle)) return false;
-  return !getClassByName(chunks[bundle]!.enterView);
+  return !registeredNames.has(chunks[bundle]!.enterView);
 }
 
 /**
@@ -75,6 +84,7 @@ function fetchChunk(bundle: string): Promise<void> {
 export function registerClasses(classes: Readonly<Record<string, Function>>): void {
   for (const [name, cls] of Object.entries(classes)) {
     if (getClassByName(name) !== cls) registerClass(name, cls as ComponentClass);
+    registeredNames.add(name);
   }
 }
 
@@ -89,4 +99,5 @@ export function resetModeChunks(): void {
   into = gameManifest;
   ready.clear();
   pending.clear();
+  registeredNames.clear();
 }

@@ -1,5 +1,5 @@
 import { getClassByName, NodeEventType, Vec2, type EventTouch, type Node } from "../engine";
-import { type ScreenClass, chunkBundleOf, PathData, UIManager } from "../framework";
+import { type ScreenClass, pendingChunkOf, PathData, UIManager } from "../framework";
 import { playSound } from "./lobbySound";
 
 // Screens of other folders (and of later work) are reached by their registered class names, so
@@ -19,7 +19,7 @@ export function screenByName(name: string): ScreenClass | null {
 export function openScreen(name: string, siblingIndex = 2000, ...args: unknown[]): boolean {
   const cls = screenByName(name);
   // a screen whose code is a chunk not fetched yet opens once it is
-  if (!cls && chunkBundleOf(name)) return UIManager.getInstance().switchUI([], name, siblingIndex, ...args);
+  if (pendingChunkOf(name)) return UIManager.getInstance().switchUI([], name, siblingIndex, ...args);
   if (!cls) {
     console.log("Lobby========no screen " + name + " in this build; it stays closed");
     return false;

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { manifest } from "../../../src/engine";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { manifest, registerClass, unregisterClass } from "../../../src/engine";
 import { BundleManager } from "../../../src/framework/BundleManager";
 import { loadModeChunk, provideModeChunks, resetModeChunks, type ModeModule } from "../../../src/framework/modeChunks";
 import { MainView } from "../../../src/lobby/MainView";
@@ -140,5 +140,21 @@ describe("entering a mode whose code is its own chunk", () => {
     const dialog = game.ui.getUI(game.ui.GetUIByName("FakeDialog")!)! as unknown as { shows: unknown[][] };
     expect(dialog.shows).toEqual([["the touch"]]);
     expect(game.ui.UILoadView!.active).toBe(false);
+  });
+
+  it("is still fetched when another chunk imported one of its modules first (its class is there, its prefabs are not)", async () => {
+    const chunk = lateChunk();
+    const { game, press } = fromTheList();
+    // as when a mode imports the level's index: the screen's module ran, the chunk's register call did not
+    class Stray extends MainView {}
+    registerClass("ToiletMainView", Stray);
+    onTestFinished(() => unregisterClass("ToiletMainView"));
+    press();
+    game.engine.advance(0.2);
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+    chunk.arrive();
+    await flush();
+    game.engine.advance(0.6);
+    expect(game.ui.GetUIByName("ToiletMainView")).not.toBeNull();
   });
 });
