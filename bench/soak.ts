@@ -3,6 +3,7 @@
 // error or unreadable save write stops it; at the end the second half must not hold more nodes,
 // listeners, pooled objects or timers than the first (10% and a little over are allowed).
 //   npx tsx bench/soak.ts            SOAK_LEVELS=200 SOAK_SEED=3 npx tsx bench/soak.ts
+import "./headlessGlobals";
 import { RoadDriver, type LevelReport, type RoadFigures } from "../tests/road/roadDriver";
 
 const LEVELS = Number(process.env.SOAK_LEVELS) || 1000;
