@@ -13,6 +13,8 @@ export interface RoadOptions extends TestEngineOptions {
   stored?: Record<string, string>;
   /** The build platform (default android, which passes the consent by itself). */
   platform?: string;
+  /** Registers mode code before the boot (modeKit's `registerModes`: as if each chunk were fetched already). */
+  modes?: () => void;
 }
 
 /** The whole game, headless: registered (the dialogs and the level at once, not as chunks), its store seeded, the first scene loaded. */
@@ -21,6 +23,7 @@ export function startRoad(opts: RoadOptions = {}): TestEngine {
   registerGame();
   registerDialogs(manifest);
   registerLevel(manifest);
+  opts.modes?.();
   if (opts.platform) Zk_PlatformAdManager.platform = opts.platform;
   if (opts.stored) engine.storage.seed(opts.stored);
   director.loadScene(START_SCENE);
