@@ -1,60 +1,14 @@
 // Damaged extra-mode fields at boot: each record still reaches the lobby, keeps every field it did
 // not damage, keeps the bad text under the backup key, and every mode's screen still opens on it.
 import { describe, expect, it } from "vitest";
-import { DefenseCardSaveData } from "../../src/data/DefenseCardSaveData";
-import { ToiletCardSaveData } from "../../src/data/ToiletCardSaveData";
 import { storage } from "../../src/engine";
 import type { TestEngine } from "../../src/engine/testing";
-import type { ScreenClass } from "../../src/framework/BaseUI";
-import { UIManager } from "../../src/framework/UIManager";
-import { screenByName } from "../../src/lobby/lobbyScreens";
 import { MainView } from "../../src/lobby/MainView";
-import { DefenseCardData } from "../../src/modes/cards/defense";
-import { ToiletCardData } from "../../src/modes/cards/toilet";
-import { MODE_ENTRIES, registerModes } from "./modeKit";
+import { MODE_ENTRIES, opens, registerModes } from "./modeKit";
 import { runToLobby, shown, startRoad } from "./roadKit";
-import { BAD_KEY, loadProblems, playedRecordText, SAVE_KEY } from "./savedRecords";
+import { BAD_KEY, loadProblems, playedModesRecord, SAVE_KEY } from "./savedRecords";
 
 type Rec = Record<string, any>;
-
-const toiletCard = (tier: number, k: number, count: number) => JSON.parse(JSON.stringify(new ToiletCardSaveData(ToiletCardData[tier]!.cards[k]!, count)));
-const defenseCard = (tier: number, k: number, count: number) => JSON.parse(JSON.stringify(new DefenseCardSaveData(DefenseCardData[tier]!.cards[k]!, count)));
-
-/** The played record with every mode played a little: cards owned and used, slots, power, rods, locks, weapons, pickaxes, currencies, a carving level. */
-function modesRecord(): Rec {
-  const r = JSON.parse(playedRecordText()) as Rec;
-  Object.assign(r, {
-    toiletCoin: 340,
-    toiletCardLevel: 3,
-    toiletCardData: [toiletCard(0, 0, 2), toiletCard(1, 1, 1)],
-    usedToiletCard: [toiletCard(0, 0, 1)],
-    luckyCardCount: [4, 1],
-    defenseCoin: 120,
-    defenseExp: 55,
-    defenseCardData: [defenseCard(0, 0, 3), defenseCard(2, 0, 1)],
-    usedDefenseCard: [defenseCard(0, 0, 1), null, defenseCard(2, 0, 1), null, null, null],
-    luckyDefenseCardCount: [2, 0],
-    fishCoin: 900,
-    fishManPower: 6,
-    fishManWeaponIndex: 2,
-    maxFishRod: 3,
-    fishManSkinIndex: 1,
-    maxFishWeight: 12.5,
-    getFishData: ["小丑鱼"],
-    battleCoin: 800,
-    battleRoleIndex: 2,
-    battleRoleLock: [0, 0, 1, 2, -1, -1, -1, -1],
-    soulRingCoin: 77,
-    soulRingWeapon: [0, 2, 5],
-    soulRingCurWeaponIndex: 1,
-    legendDogCurrency: [5000, 3, 1, 0],
-    legendDogWeapon: [0, 1, 4],
-    legendDogCurWeaponIndex: 2,
-    lineLevelState: [true, true, true, false, false],
-    curLineLevel: 2,
-  });
-  return r;
-}
 
 function bootOn(text: string) {
   const engine = startRoad({ stored: { [SAVE_KEY]: text, YSZC_game: "Yes" }, modes: registerModes });
@@ -64,7 +18,7 @@ function bootOn(text: string) {
 }
 
 function damaged(change: (r: Rec) => void): string {
-  const r = modesRecord();
+  const r = playedModesRecord();
   change(r);
   return JSON.stringify(r);
 }
@@ -108,31 +62,19 @@ const cases: [string, () => string, string[]][] = [
   ],
 ];
 
-/** Opens the screen by name from the lobby as its mode-list row or probe would; whether it shows, with the lobby behind it hidden. */
-function opens(engine: TestEngine, name: string): boolean {
-  const cls = screenByName(name) as ScreenClass | null;
-  if (!cls) return false;
-  UIManager.getInstance().switchUI(MainView, name, 1);
-  engine.advance(1.5);
-  const open = shown(cls) !== null;
-  UIManager.getInstance().switchUI(name, MainView, 1);
-  engine.advance(1.5);
-  return open && shown(MainView) !== null;
-}
-
 describe("damaged extra-mode fields at boot", () => {
   it("a clean record with every mode played boots with no backup, keeps its fields and opens every mode", () => {
-    const text = JSON.stringify(modesRecord());
+    const text = JSON.stringify(playedModesRecord());
     expect(loadProblems(text)).toEqual([]);
     const { engine, stored, bad } = bootOn(text);
     expect(bad).toBeNull();
-    const want = modesRecord();
+    const want = playedModesRecord();
     for (const key of ["toiletCardData", "usedDefenseCard", "fishManPower", "battleRoleLock", "soulRingWeapon", "legendDogWeapon", "legendDogCurrency", "curLineLevel"]) expect(stored[key], key).toEqual(want[key]);
     for (const name of [...MODE_ENTRIES.map((m) => m.view), "DefenseMainView"]) expect(opens(engine, name), name).toBe(true);
   });
 
   it.each(cases)("%s: reaches the lobby, keeps the rest and the text, and every mode opens", (_name, make, fields) => {
-    const control = bootOn(JSON.stringify(modesRecord())).stored;
+    const control = bootOn(JSON.stringify(playedModesRecord())).stored;
     const text = make();
     expect(loadProblems(text).length).toBeGreaterThan(0);
     const { engine, stored, bad } = bootOn(text);

@@ -3,7 +3,11 @@ import { describe, expect, it } from "vitest";
 import { storage } from "../../src/engine";
 import { MainView } from "../../src/lobby/MainView";
 import { runToLobby, shown, startRoad } from "./roadKit";
-import { BAD_KEY, loadProblems, playedRecordText, SAVE_KEY } from "./savedRecords";
+import { MODE_FIELDS, opens, registerModes } from "./modeKit";
+import { BAD_KEY, loadProblems, playedModesRecord, SAVE_KEY } from "./savedRecords";
+
+// The record damaged is a played one with every extra mode played a little, so the modes' fields are hit too.
+const playedText = JSON.stringify(playedModesRecord());
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 type Bag = Record<string, Json>;
@@ -63,7 +67,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
 
 /** Applies the mutations to the played record; the text and the top-level fields they touched ("*" for all). */
 function mutate(list: Mutation[]): { text: string; touched: Set<string>; described: string[] } {
-  const record = JSON.parse(playedRecordText()) as Bag;
+  const record = JSON.parse(playedText) as Bag;
   const touched = new Set<string>();
   const described: string[] = [];
   let truncateAt: number | null = null;
@@ -106,22 +110,25 @@ function mutate(list: Mutation[]): { text: string; touched: Set<string>; describ
 }
 
 function bootOn(text: string) {
-  const engine = startRoad({ stored: { [SAVE_KEY]: text, YSZC_game: "Yes" } });
+  const engine = startRoad({ stored: { [SAVE_KEY]: text, YSZC_game: "Yes" }, modes: registerModes });
   runToLobby(engine);
   engine.advance(1);
   const storedText = storage.getItem(SAVE_KEY)!;
-  return { stored: JSON.parse(storedText) as Bag, storedText, bad: storage.getItem(BAD_KEY) };
+  return { engine, stored: JSON.parse(storedText) as Bag, storedText, bad: storage.getItem(BAD_KEY) };
 }
 
 describe("random damage to a played record", () => {
   it(`boots to the lobby, keeps every field it did not touch and keeps the damaged text (${RUNS} runs)`, { timeout: Math.max(20000, RUNS * 150) }, () => {
-    const control = bootOn(playedRecordText()).stored;
+    const control = bootOn(playedText).stored;
     fc.assert(
       fc.property(fc.array(mutation, { minLength: 1, maxLength: 3 }), (list) => {
         const { text, touched, described } = mutate(list);
         const problems = loadProblems(text);
-        const { stored, storedText, bad } = bootOn(text);
+        const { engine, stored, storedText, bad } = bootOn(text);
         expect(shown(MainView)).not.toBeNull();
+        // each mode whose fields the damage touched still opens on the repaired record
+        const hit = Object.keys(MODE_FIELDS).filter((view) => touched.has("*") || MODE_FIELDS[view]!.some((k) => touched.has(k)));
+        for (const view of hit) expect(opens(engine, view), `${view} after ${described.join(", ")}`).toBe(true);
         // an empty text is no record at all: a new one starts and there is nothing to keep
         expect(bad).toBe(text !== "" && problems.length > 0 ? text : null);
         expect(loadProblems(storedText)).toEqual([]);

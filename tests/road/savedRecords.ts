@@ -6,6 +6,10 @@ import { MechData } from "../../src/data";
 import { TitleData } from "../../src/data/titleTable";
 import { storage } from "../../src/engine";
 import { createTestEngine } from "../../src/engine/testing";
+import { DefenseCardSaveData } from "../../src/data/DefenseCardSaveData";
+import { ToiletCardSaveData } from "../../src/data/ToiletCardSaveData";
+import { DefenseCardData } from "../../src/modes/cards/defense/defenseTables";
+import { ToiletCardData } from "../../src/modes/cards/toilet/toiletTables";
 
 export const SAVE_KEY = "Vorastelkin_20250402_V1";
 export const BAD_KEY = "Vorastelkin_20250402_V1_bad";
@@ -53,6 +57,45 @@ export function playedRecordText(): string {
   save.saveGameData();
   played = storage.getItem(SAVE_KEY)!;
   return played;
+}
+
+const toiletCard = (tier: number, k: number, count: number) => JSON.parse(JSON.stringify(new ToiletCardSaveData(ToiletCardData[tier]!.cards[k]!, count)));
+const defenseCard = (tier: number, k: number, count: number) => JSON.parse(JSON.stringify(new DefenseCardSaveData(DefenseCardData[tier]!.cards[k]!, count)));
+
+/** The played record with every mode played a little: cards owned and used, slots, power, rods, locks, weapons, pickaxes, currencies, a carving level. */
+export function playedModesRecord(): Record<string, any> {
+  const r = JSON.parse(playedRecordText()) as Record<string, any>;
+  Object.assign(r, {
+    toiletCoin: 340,
+    toiletCardLevel: 3,
+    toiletCardData: [toiletCard(0, 0, 2), toiletCard(1, 1, 1)],
+    usedToiletCard: [toiletCard(0, 0, 1)],
+    luckyCardCount: [4, 1],
+    defenseCoin: 120,
+    defenseExp: 55,
+    defenseCardData: [defenseCard(0, 0, 3), defenseCard(2, 0, 1)],
+    usedDefenseCard: [defenseCard(0, 0, 1), null, defenseCard(2, 0, 1), null, null, null],
+    luckyDefenseCardCount: [2, 0],
+    fishCoin: 900,
+    fishManPower: 6,
+    fishManWeaponIndex: 2,
+    maxFishRod: 3,
+    fishManSkinIndex: 1,
+    maxFishWeight: 12.5,
+    getFishData: ["小丑鱼"],
+    battleCoin: 800,
+    battleRoleIndex: 2,
+    battleRoleLock: [0, 0, 1, 2, -1, -1, -1, -1],
+    soulRingCoin: 77,
+    soulRingWeapon: [0, 2, 5],
+    soulRingCurWeaponIndex: 1,
+    legendDogCurrency: [5000, 3, 1, 0],
+    legendDogWeapon: [0, 1, 4],
+    legendDogCurWeaponIndex: 2,
+    lineLevelState: [true, true, true, false, false],
+    curLineLevel: 2,
+  });
+  return r;
 }
 
 /** The table sizes the game reads a record with. */
