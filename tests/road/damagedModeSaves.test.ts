@@ -2,7 +2,6 @@
 // not damage, keeps the bad text under the backup key, and every mode's screen still opens on it.
 import { describe, expect, it } from "vitest";
 import { storage } from "../../src/engine";
-import type { TestEngine } from "../../src/engine/testing";
 import { MainView } from "../../src/lobby/MainView";
 import { MODE_ENTRIES, opens, registerModes } from "./modeKit";
 import { runToLobby, shown, startRoad } from "./roadKit";
