@@ -48,6 +48,8 @@ export interface RoadDriverOptions {
   maps?: readonly number[];
   stored?: Record<string, string>;
   trace?: (line: string) => void;
+  /** Registers the extra modes' code before the boot (modeKit's `registerModes`), for `ModeRounds`. */
+  modes?: () => void;
 }
 
 /** Overlays that close by themselves (the coin flight). */
@@ -129,7 +131,7 @@ export class RoadDriver {
     seed: number,
     private readonly opts: RoadDriverOptions = {},
   ) {
-    this.engine = startRoad({ seed, stored: opts.stored ?? { YSZC_game: "Yes" } });
+    this.engine = startRoad({ seed, stored: opts.stored ?? { YSZC_game: "Yes" }, modes: opts.modes });
     this.host.install();
     storage.setBackend(
       checkingWrites(this.engine.storage, (problems) => {
