@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { until, centre, inLobby, enterMode } from "./support/lobbySteps";
+import { until, centre, inLobby, enterMode, backToLobby, lobbyCoins } from "./support/lobbySteps";
 
 const SAVE_KEY = "Vorastelkin_20250402_V1";
 const CHOPPING_ROW = 0;
@@ -27,6 +27,7 @@ describe("block chopping in the browser", () => {
     const { page, errors, context } = await openGame(browser);
     try {
       await inLobby(page);
+      const coins = await lobbyCoins(page);
       await enterMode(page, CHOPPING_ROW, "LegendDogView");
       await page.waitForTimeout(500);
       await screenshot(page, "chopping-home");
@@ -41,6 +42,11 @@ describe("block chopping in the browser", () => {
         if (hit === 4) await screenshot(page, "chopping-block");
       }
       await until(page, "the block's pay", async () => (await copper(page)) === 5000, 3000);
+
+      // back in the main lobby, the copper and the lobby's coins as the round left them
+      await backToLobby(page, "LegendDogView/backBtn", "LegendDogView");
+      expect(await copper(page)).toBe(5000);
+      expect(await lobbyCoins(page)).toBe(coins);
     } catch (err) {
       await screenshot(page, "chopping-failure");
       throw new Error(`${err instanceof Error ? err.message : String(err)}\npage errors: ${errors.join("; ")}`);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { until, shown, centre, tapFor, inLobby, enterMode } from "./support/lobbySteps";
+import { until, shown, centre, tapFor, inLobby, backToLobby, lobbyCoins, enterMode } from "./support/lobbySteps";
 
 const SAVE_KEY = "Vorastelkin_20250402_V1";
 const FISH_ROW = 5;
@@ -25,6 +25,7 @@ describe("fishing in the browser", () => {
     const { page, errors, context } = await openGame(browser);
     try {
       await inLobby(page);
+      const lobby = await lobbyCoins(page);
       await enterMode(page, FISH_ROW, "FishGameView");
       await page.waitForTimeout(400);
       await screenshot(page, "fishing-pond");
@@ -49,6 +50,12 @@ describe("fishing in the browser", () => {
       const after = await stored(page);
       expect(after.fishCoin).toBeGreaterThan(coins);
       expect(after.maxFishWeight).toBeGreaterThan(0);
+
+      // back in the main lobby, the fishing fields and the lobby's coins as the round left them
+      await backToLobby(page, "FishGameView/closeBtn", "FishGameView");
+      const home = await stored(page);
+      expect([home.fishCoin, home.maxFishWeight, home.getFishData]).toEqual([after.fishCoin, after.maxFishWeight, after.getFishData]);
+      expect(await lobbyCoins(page)).toBe(lobby);
     } catch (err) {
       await screenshot(page, "fishing-failure");
       throw new Error(`${err instanceof Error ? err.message : String(err)}\npage errors: ${errors.join("; ")}`);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { until, shown, closeAds, centre, tapFor, inLobby, enterMode } from "./support/lobbySteps";
+import { until, shown, closeAds, centre, tapFor, inLobby, backToLobby, lobbyCoins, enterMode } from "./support/lobbySteps";
 
 const SOUL_RING_ROW = 3;
 
@@ -20,6 +20,7 @@ describe("the soul ring mode in the browser", () => {
     const { page, errors, context } = await openGame(browser);
     try {
       await inLobby(page);
+      const coins = await lobbyCoins(page);
       await enterMode(page, SOUL_RING_ROW, "SoulRingView");
       await page.waitForTimeout(400);
       await screenshot(page, "soulring-map");
@@ -39,6 +40,14 @@ describe("the soul ring mode in the browser", () => {
       await screenshot(page, "soulring-shop");
       const entries = await page.evaluate(() => window.__debug!.nodes().filter((n) => n.activeInHierarchy && n.path.endsWith("shopList/shopItem")).length);
       expect(entries).toBe(20);
+
+      // out of the shop and back in the main lobby, the gems, weapons and lobby coins as they were
+      const gems = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), "Vorastelkin_20250402_V1");
+      await tapFor(page, "soulRingShop/view/closeBtn", "SoulRingView/backBtn");
+      await backToLobby(page, "SoulRingView/backBtn", "SoulRingView");
+      const home = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), "Vorastelkin_20250402_V1");
+      expect([home.soulRingCoin, home.soulRingWeapon]).toEqual([gems.soulRingCoin, gems.soulRingWeapon]);
+      expect(await lobbyCoins(page)).toBe(coins);
     } catch (err) {
       await screenshot(page, "soulring-failure");
       throw new Error(`${err instanceof Error ? err.message : String(err)}\npage errors: ${errors.join("; ")}`);

@@ -83,3 +83,12 @@ export async function enterMode(page: Page, row: number, view: string, wait?: nu
   await page.waitForTimeout(600);
   await tapFor(page, "modelList/modelBtn", "center/" + view, { nth: row, wait });
 }
+
+/** The lobby's coin count, as the road probe reads it. */
+export const lobbyCoins = (page: Page): Promise<number> => page.evaluate(() => window.__road!.state().coins);
+
+/** Taps the mode's own way out (`button`) until the main lobby shows again in place of `view`. */
+export async function backToLobby(page: Page, button: string, view: string): Promise<void> {
+  await tapFor(page, button, "center/MainView");
+  await until(page, `${view} closed`, async () => !(await shown(page, "center/" + view)), 5000);
+}
