@@ -29,6 +29,9 @@ export type { JoystickMovePayload, JoystickStopPayload } from "./JoystickBase";
 export { SoundManager } from "./SoundManager";
 export { TimerCtrl } from "./TimerCtrl";
 export { LoadView } from "./LoadView";
+export { GuideManager } from "./guide/GuideManager";
+export { GuideCheckView } from "./guide/GuideCheckView";
+export { Typer } from "./guide/Typer";
 export { buildLoadScene, buildLoadViewNode, registerLoadScene, LOAD_SCENE_NAME } from "./loadScene";
 // The UI kit every generated layout is built with.
 export {

@@ -11,6 +11,7 @@ import {
   type Node,
 } from "../engine";
 import { registerGameSounds } from "./gameSounds";
+import { buildGuideManager, registerGuidePrefabs } from "./guide/guidePrefabs";
 import { LoadView } from "./LoadView";
 import { buildUILoadView, COLORS, fill, registerFrameworkPrefabs, stretch } from "./prefabs";
 import { TimerCtrl } from "./TimerCtrl";
@@ -44,8 +45,8 @@ export function buildLoadViewNode(width: number, height: number): { node: Node; 
 /**
  * "LoadScene": "Canvas/Main Camera"; "Canvas/center" with the boot screen as its first child, so
  * that sibling index 1 puts a main screen just above it; "Canvas/top" with the toast list, the tip
- * list, the loading overlay and the tutorial's node; the game clock; and the touch filter in front
- * of everything, outside the boot screen so that it outlives it.
+ * list, the loading overlay and the tutorial overlay; the game clock; and the touch filter in front
+ * of everything (the tutorial's touch area too), outside the boot screen so that it outlives it.
  */
 export function buildLoadScene(): Node {
   const size = view.visibleSize;
@@ -65,8 +66,7 @@ export function buildLoadScene(): Node {
         n("ToastList", { size: [w, h] }),
         n("CommonTipList", { size: [w, h], layer: Layers.GAME_UI }),
         buildUILoadView(w, h),
-        // The tutorial overlay's node: its component and layout come with the tutorial.
-        stretch(n("GuideManager", { size: [w, h], active: false })),
+        stretch(buildGuideManager(w, h)),
       ]),
     ),
     n("TimerCtrl", { components: [TimerCtrl] }),
@@ -80,6 +80,7 @@ export function buildLoadScene(): Node {
 /** Registers the boot scene and what its load steps and first screens need from the catalogue. */
 export function registerLoadScene(): void {
   registerFrameworkPrefabs(manifest);
+  registerGuidePrefabs(manifest);
   registerGameSounds(manifest);
   director.registerScene(LOAD_SCENE_NAME, buildLoadScene);
 }

@@ -1,4 +1,4 @@
-import { LoadView, TimerCtrl } from "../framework";
+import { GuideCheckView, LoadView, TimerCtrl } from "../framework";
 import { Knapsack, MarketView, MsgView, RandomPropView, StorehouseView } from "../inventory";
 import { MainView, MatchView, PopupView, ResultView, SwitchMapView } from "../lobby";
 
@@ -11,6 +11,7 @@ import { MainView, MatchView, PopupView, ResultView, SwitchMapView } from "../lo
 export const GAME_CLASSES: Readonly<Record<string, Function>> = {
   LoadView,
   TimerCtrl,
+  GuideCheckView,
   MainView,
   SwitchMapView,
   MatchView,

@@ -137,6 +137,21 @@ async function walkOnto(page: Page, target: RoadTarget, distance: number, button
   throw new Error(`the player did not stay on the ${target}: ${JSON.stringify(await road(page))}`);
 }
 
+const TYPER = "LoadScene/Canvas/top/GuideManager/typer";
+
+/**
+ * Reads the tutorial's line to its end (one click completes it, the next closes it), then waits out
+ * the highlight's pop-in, during which taps are held back.
+ */
+async function readLine(page: Page, highlight = true): Promise<void> {
+  await page.waitForFunction((p) => window.__debug!.node(p)?.activeInHierarchy === true, TYPER, { timeout: 5000 });
+  const at = await centre(page, TYPER);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(100);
+  await page.mouse.click(at.x, at.y);
+  if (highlight) await page.waitForTimeout(650);
+}
+
 async function shown(page: Page, suffix: string): Promise<boolean> {
   return page.evaluate((end) => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.path.endsWith(end)), "/" + suffix);
 }
@@ -289,15 +304,17 @@ async function playTheRoad(page: Page): Promise<void> {
     const home = await showing(page, "MainView");
     expect(home.carried).toEqual(carried);
 
-    // the storehouse takes in the carried loot
+    // the storehouse takes in the carried loot; the first time, its tutorial leads the way
     await page.waitForTimeout(800);
+    await readLine(page);
     await tap(page, "storehouseBtn", "MainView");
     await showing(page, "StorehouseView");
-    await page.waitForTimeout(600);
+    await readLine(page);
     await tap(page, "Knapsack/bg", "StorehouseView");
-    await page.waitForTimeout(600);
+    await readLine(page);
     await tap(page, "getAllBtn", "StorehouseView");
     const stocked = await until(page, "the loot in the storehouse", (s) => s.carried.length === 0 && s.stored.length >= carried.length);
+    await readLine(page, false);
     await tap(page, "closeBtn", "StorehouseView");
 
     // a reload keeps the record: coins, gear and storehouse

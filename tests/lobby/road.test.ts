@@ -23,12 +23,13 @@ import { SAVE_KEY } from "../road/savedRecords";
 import { FakeAds, START_MS } from "./lobbyFixture";
 import { loot } from "./items";
 
-/** A returning player's record: past the first launch, no gear, the starting coins. */
+/** A returning player's record: past the first launch and the storehouse walk-through, no gear, the starting coins. */
 function returningPlayer(): string {
   createTestEngine({ scene: false, epochMs: START_MS });
   const save = GameDataManager.getInstance();
   save.initGameData();
   save.SetIsFirst(false);
+  save.storehouseGuide = true;
   save.ChangeStrength(200000);
   return storage.getItem(SAVE_KEY)!;
 }
