@@ -3,7 +3,7 @@
 // soldiers' fire, so that a real-time walk in a shared browser cannot end in a chance death.
 import { GameDataManager } from "../data";
 import { director, game, getClassByName, Label, Vec3, type ComponentClass, type Node } from "../engine";
-import { type BaseUI, GameManager, UIManager } from "../framework";
+import { type BaseUI, GameManager, GameState, LOAD_SCENE_NAME, UIManager } from "../framework";
 import type { BoxCtrl, GameCtrl } from "../level";
 import { Zk_PlatformAdManager } from "../platform";
 
@@ -68,8 +68,16 @@ declare global {
   }
 }
 
+/**
+ * The game manager once the boot scene has made it. Asked for earlier, it would be made without the
+ * boot scene's camera and tutorial overlay, and keep lacking them for the whole run.
+ */
+function gameManager(): GameManager | null {
+  return director.scene?.name === LOAD_SCENE_NAME ? GameManager.getInstance() : null;
+}
+
 function level(): GameCtrl | null {
-  return (GameManager.getInstance().gameCtrl as GameCtrl | null) ?? null;
+  return (gameManager()?.gameCtrl as GameCtrl | null) ?? null;
 }
 
 function names(list: readonly ({ name: string } | null)[] | undefined): string[] {
@@ -140,7 +148,7 @@ export function installRoadProbe(): RoadProbe {
       }
       return {
         scene: director.scene?.name ?? "",
-        gameState: GameManager.getInstance().gameState,
+        gameState: gameManager()?.gameState ?? GameState.Loading,
         screens,
         coins: data?.strength ?? 0,
         equipped: names(data?.equipmentData),
