@@ -6,6 +6,7 @@ import type { TestEngine } from "../../src/engine/testing";
 import type { BaseUI, ScreenClass } from "../../src/framework/BaseUI";
 import { GameManager } from "../../src/framework/GameManager";
 import { GameState } from "../../src/framework/GameState";
+import type { GuideManager } from "../../src/framework/guide/GuideManager";
 import { instance as moveBus } from "../../src/framework/Joystick";
 import { ListenerManager } from "../../src/framework/ListenerManager";
 import { NodePoolManager } from "../../src/framework/NodePoolManager";
@@ -238,9 +239,36 @@ export class RoadDriver {
     return this.need(MainView, 5);
   }
 
+  /**
+   * The tutorial as a player meets it: each instructor line read to its end and closed, each
+   * highlight's control tapped once it has popped in (the dim around it takes no taps). Answers
+   * whether the tutorial was showing.
+   */
+  private followTutorial(): boolean {
+    const guide = GameManager.getInstance().guide as GuideManager | null;
+    let met = false;
+    for (let i = 0; i < 20 && guide; i++) {
+      const typer = guide.typer?.node;
+      if (typer?.activeInHierarchy) {
+        this.trace("reads the tutorial's line");
+        this.tap(typer, 0.1);
+        if (typer.activeInHierarchy) this.tap(typer, 0.1);
+      } else if (guide.highlighting && guide.targetNode?.activeInHierarchy) {
+        this.trace(`follows the tutorial to ${guide.targetNode.name}`);
+        this.engine.advance(0.6);
+        this.tap(guide.targetNode, 0.8);
+      } else {
+        return met;
+      }
+      met = true;
+    }
+    return met;
+  }
+
   /** Closes whatever dialog the lobby opened by itself (sign-in, skin offers). */
   private clearLobby(): void {
     for (let i = 0; i < 5; i++) {
+      this.followTutorial();
       const lobby = shown(MainView);
       const top = UIManager.getInstance().uiList.filter((ui) => ui.node.activeInHierarchy && !PASSING.has(ui.node.name) && ui !== lobby && ui.node.siblingIndex > (lobby?.node.siblingIndex ?? 0));
       const dialog = top.sort((a, b) => b.node.siblingIndex - a.node.siblingIndex)[0];
@@ -253,6 +281,7 @@ export class RoadDriver {
   /** Closes whatever dialog an action opened over `screen` (the items-received dialog, an offer). */
   private closeDialogsAbove(screen: BaseUI): void {
     for (let i = 0; i < 5; i++) {
+      this.followTutorial();
       if (shown(MsgView)) {
         this.closePopup(shown(MsgView)!);
         continue;
@@ -601,6 +630,8 @@ export class RoadDriver {
    * when loot is refused for weight): they pause the level until closed.
    */
   private clearLevelDialogs(): boolean {
+    // the mecha offer of the first levels points the tutorial at its get button
+    if (this.followTutorial()) return true;
     const gift = UIManager.getInstance().uiList.find((ui) => ui.node.name === "GiftView" && ui.node.activeInHierarchy);
     if (!gift) return false;
     this.trace("declines the offer");
