@@ -89,7 +89,7 @@ function renderScene(): Scene {
   sprite("map", world, -800, -400, 360, 380, "_1/bg/map1/slices/1_1").node.layer = Layers.GAME_UI;
 
   box("red", ui, -500, 250, 80, 80, new Color(255, 0, 0));
-  const tinted = sprite("tinted", ui, -380, 250, 80, 80, "xgb");
+  const tinted = sprite("tinted", ui, -380, 250, 80, 80, "tintTile");
   tinted.color = new Color(0, 255, 0, 255);
   const barH = sprite("barH", ui, -400, 120, 200, 40, "barH");
   barH.type = "FILLED";

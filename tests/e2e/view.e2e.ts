@@ -28,7 +28,7 @@ describe("drawing engine scenes", () => {
     // design (x, y up from the centre) maps to page (640 + x, 360 - y) in a 1280 x 720 window
     const cases: Array<[string, number, number, number[]]> = [
       ["plain colour", 140, 110, [255, 0, 0]],
-      ["tinted sprite", 232, 82, tile("xgb").map((v, i) => (i === 1 ? v : 0))],
+      ["tinted sprite", 232, 82, tile("tintTile").map((v, i) => (i === 1 ? v : 0))],
       ["horizontal fill, filled part", 165, 230, tile("barH")],
       ["horizontal fill, empty part", 315, 230, BLACK],
       ["vertical fill grows from the bottom", 425, 320, tile("barV")],
