@@ -26,6 +26,7 @@ export interface LabelSnapshot {
   path: string;
   text: string;
   fontSize: number;
+  align: Label["horizontalAlign"];
   rect: NodeSnapshot["rect"];
 }
 
@@ -46,7 +47,7 @@ export function installDebugHook(rt: WebRuntime): DebugHook {
       if (seen <= 0.02) return;
       const label = n.getComponent(Label) as Label | null;
       if (label && label.enabled && label.string.trim() !== "") {
-        out.push({ path, text: label.string, fontSize: label.fontSize, rect: nodeScreenRect(n, cameraSystem.cameraFor(n.layer), rt.fit) });
+        out.push({ path, text: label.string, fontSize: label.fontSize, align: label.horizontalAlign, rect: nodeScreenRect(n, cameraSystem.cameraFor(n.layer), rt.fit) });
       }
       for (const c of n.children) visit(c, path, seen);
     };

@@ -77,8 +77,12 @@ function sidePanel(): Node {
 /** "UIPrefabs/UI/StartLoad/StorehouseView". */
 export function buildStorehouseView(): Node {
   // The coin counter and the dog figure are the lobby's.
-  // in the bottom bar beside the count, clear of the tabs
+  // in the storehouse column's bottom bar beside the count, clear of the tabs; pinned to the right
+  // edge as the column is, so the two stay together on a wide screen
   const coinGroup = buildCoinGroup("coinGroup", { pos: [175, -285] });
+  const pin = coinGroup.addComponent(Widget) as Widget;
+  pin.isAlignRight = true;
+  pin.right = 315;
   const dog = buildDogFigure("dogAnim", { size: [190, 300], pos: [-243, 60] });
   const backpack = n("Knapsack", { size: [150, 90], pos: [-243, -250] }, [button("bg", "背包", COLORS.dialogButton, { flat: true, size: [150, 90] }), panel("new", COLORS.badge, { size: [24, 24], pos: [64, 34], active: false })]);
   const view = n("view", { size: [1280, 720] }, [leftColumn(), storehouseColumn(), dog, backpack, coinGroup, button("closeBtn", "关闭", COLORS.close, { flat: true, size: [90, 60], pos: [590, 320] })]);
