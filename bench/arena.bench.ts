@@ -11,6 +11,7 @@ import { UIManager } from "../src/framework/UIManager";
 import { registerMode } from "../src/modes/side/arena";
 import { BattleView } from "../src/modes/side/arena/BattleView";
 import { BattleRoleData } from "../src/modes/side/arena/battleTables";
+import { frameFigures } from "./frameFigures";
 
 const DT = 1 / 60;
 const SECONDS = 60;
@@ -68,11 +69,10 @@ for (let f = 0; f < SECONDS * 60; f++) {
 }
 
 console.log = log;
-const mean = costs.reduce((a, b) => a + b, 0) / costs.length;
-const sorted = [...costs].sort((a, b) => a - b);
 const standing = roles.filter((r) => r.alive).length;
 console.log(`arena, ${BattleRoleData[ROLE].name} against ${opponents.length} opponents casting every ready skill, ${SECONDS} s at 60 fps (${costs.length} frames)`);
-console.log(`  simulation per frame: mean ${mean.toFixed(3)} ms, p99 ${sorted[Math.floor(sorted.length * 0.99)]!.toFixed(3)} ms, worst ${sorted.at(-1)!.toFixed(3)} ms (budget: mean under 1 ms)`);
-const worstAt = costs.indexOf(sorted.at(-1)!) / 60;
+console.log(`  simulation per frame: ${frameFigures(costs)} (budget: mean under 1 ms)`);
+const worst = Math.max(...costs);
+const worstAt = costs.indexOf(worst) / 60;
 console.log(`  worst frame at ${worstAt.toFixed(2)} s; frames over 2 ms: ${costs.filter((c) => c > 2).length}`);
 console.log(`  projectiles and areas at once at most: ${peakShots}; roles standing at the end: ${standing} of ${roles.length}`);
