@@ -4,6 +4,7 @@ import { BrowserStorage } from "./BrowserStorage";
 import { createHostBridge } from "./hostStandIn";
 import { HowlerAudio } from "./HowlerAudio";
 import { launchSeed } from "./launchSeed";
+import { launchSpeed } from "./launchSpeed";
 import { PlaceholderTextures } from "./PlaceholderTextures";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer, type ViewCamera } from "./view/SceneRenderer";
@@ -31,6 +32,11 @@ export class WebRuntime {
   private pointer: PointerInput | null = null;
   private last = 0;
   private frameRequest = 0;
+  /** Game frames per page frame: the test build's `?speed=`; a player's build plays one. */
+  private readonly speed = __TEST_BUILD__ ? launchSpeed(new URLSearchParams(window.location.search)) : 1;
+  /** Whether this game frame draws (the last of a page frame's); the others' time adds up for it. */
+  private drawing = true;
+  private undrawnTime = 0;
 
   private constructor(
     readonly app: Application,
@@ -94,11 +100,14 @@ export class WebRuntime {
       const frame = (t: number): void => {
         const dt = this.last > 0 ? (t - this.last) / 1000 : 1 / 60;
         this.last = t;
-        try {
-          game.step(dt);
-        } catch (err) {
-          // the engine catches callback errors itself; this keeps the loop alive past anything else
-          console.error("frame failed", err);
+        for (let i = 0; i < this.speed; i++) {
+          this.drawing = i === this.speed - 1;
+          try {
+            game.step(dt);
+          } catch (err) {
+            // the engine catches callback errors itself; this keeps the loop alive past anything else
+            console.error("frame failed", err);
+          }
         }
         this.frameRequest = requestAnimationFrame(frame);
         resolve();
@@ -135,7 +144,10 @@ export class WebRuntime {
 
   /** The end-of-frame render pass. */
   private draw(dt: number): void {
-    this.renderer.sync(dt);
+    this.undrawnTime += dt;
+    if (!this.drawing) return;
+    this.renderer.sync(this.undrawnTime);
+    this.undrawnTime = 0;
     this.app.render();
   }
 }

@@ -34,10 +34,33 @@ export async function centre(page: Page, suffix: string, nth = 0): Promise<{ x: 
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
-/** A real click at the centre of the nth shown node whose path ends in `suffix`. */
+/**
+ * Where on the nth shown node ending in `suffix` a finger reaches the canvas: its centre, or else
+ * the point nearest to it that the host's banner (a page element over the canvas) leaves free.
+ */
+export async function reachable(page: Page, suffix: string, nth = 0): Promise<{ x: number; y: number }> {
+  await centre(page, suffix, nth);
+  const at = await page.evaluate(
+    ([end, i]) => {
+      const r = window.__debug!.nodes().filter((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end))[i]?.rect;
+      if (!r) return null;
+      const free = (x: number, y: number) => document.elementFromPoint(x, y) instanceof HTMLCanvasElement;
+      const points: { x: number; y: number }[] = [];
+      for (let fy = 0.1; fy < 1; fy += 0.2) for (let fx = 0.1; fx < 1; fx += 0.1) points.push({ x: r.x + fx * r.width, y: r.y + fy * r.height });
+      const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      points.sort((a, b) => Math.hypot(a.x - c.x, a.y - c.y) - Math.hypot(b.x - c.x, b.y - c.y));
+      return [c, ...points].find((p) => free(p.x, p.y)) ?? c;
+    },
+    ["/" + suffix, nth] as const,
+  );
+  if (!at) throw new Error(`no shown node ${nth} ending in "${suffix}"`);
+  return at;
+}
+
+/** A real click on the nth shown node whose path ends in `suffix`, where the host's panels leave it free. */
 export async function tap(page: Page, suffix: string, nth = 0): Promise<void> {
-  const at = await centre(page, suffix, nth);
   await closeAds(page);
+  const at = await reachable(page, suffix, nth);
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(150);
 }
