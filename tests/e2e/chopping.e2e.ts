@@ -39,7 +39,7 @@ describe("block chopping in the browser", () => {
         await page.mouse.click(atk.x, atk.y);
         // one swing at a time: a press during the swing is ignored
         await page.waitForTimeout(380);
-        if (hit === 4) await screenshot(page, "chopping-block");
+        if (hit === 4) await screenshot(page, "mode-chopping");
       }
       await until(page, "the block's pay", async () => (await copper(page)) === 5000, 3000);
 

@@ -36,7 +36,7 @@ describe("the defense card mode in the browser", () => {
       await until(page, "the recruitment closed", async () => !(await shown(page, "DefenseCardView/backBtn")));
       await tapFor(page, "DefenseMainView/startBtn", "DefenseGameView/atkBtn");
       await page.waitForTimeout(500);
-      await screenshot(page, "mode-defense-battle");
+      await screenshot(page, "mode-defense");
       await tapFor(page, "DefenseGameView/backBtn", "DefenseMainView/startBtn");
       await page.waitForTimeout(500);
       await tapFor(page, "DefenseMainView/backBtn", "center/MainView");

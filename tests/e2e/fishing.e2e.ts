@@ -42,7 +42,7 @@ describe("fishing in the browser", () => {
       await until(page, "the catch", () => shown(page, "resultView/panel"), 20000);
       await page.mouse.up();
       await page.waitForTimeout(600);
-      await screenshot(page, "fishing-catch");
+      await screenshot(page, "mode-fishing");
       expect((await stored(page)).getFishData).toHaveLength(1);
 
       await tapFor(page, "panel/closeResultBtn", "FishGameView/putBtn");

@@ -33,7 +33,7 @@ describe("the soul ring mode in the browser", () => {
       await page.mouse.move(stick.x - 55, stick.y - 25, { steps: 4 });
       await until(page, "the talk button", () => shown(page, "SoulRingView/talkBtn"), 15000);
       await page.mouse.up();
-      await screenshot(page, "soulring-merchant");
+      await screenshot(page, "mode-soulring");
 
       await tapFor(page, "SoulRingView/talkBtn", "soulRingShop/view");
       await page.waitForTimeout(500);
