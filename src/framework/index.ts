@@ -39,6 +39,7 @@ export {
   addLabel,
   armatureCache,
   backdrop,
+  background,
   blocking,
   button,
   caption,

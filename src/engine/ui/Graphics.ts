@@ -8,44 +8,80 @@ export type GraphicsCommand =
   | { op: "stroke"; lineWidth: number; color: Color }
   | { op: "fill"; color: Color };
 
+/** A node-rectangle fill that is all the component draws, with the box it was drawn for. */
+interface RectFill {
+  color: Color;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+}
+
 /** Vector drawing in the node's space. Headless, the commands are only recorded (`commands`). */
 export class Graphics extends Component {
   lineWidth = 1;
   strokeColor = new Color(0, 0, 0, 255);
   fillColor = new Color(255, 255, 255, 255);
 
-  /** Everything drawn since the last `clear`, in order. */
-  readonly commands: GraphicsCommand[] = [];
+  private readonly drawn: GraphicsCommand[] = [];
+  private rect: RectFill | null = null;
+
+  /**
+   * Everything drawn since the last `clear`, in order. A lone node-rectangle fill is drawn again
+   * for the node's box as it is now, so a panel that a widget stretches stays filled edge to edge.
+   */
+  get commands(): readonly GraphicsCommand[] {
+    const r = this.rect;
+    const node = this.node;
+    if (r && node && (r.width !== node.width || r.height !== node.height || r.anchorX !== node.anchorX || r.anchorY !== node.anchorY)) {
+      this.drawn.length = 0;
+      this.drawRect(r.color);
+    }
+    return this.drawn;
+  }
 
   moveTo(x: number, y: number): void {
-    this.commands.push({ op: "moveTo", x, y });
+    this.rect = null;
+    this.drawn.push({ op: "moveTo", x, y });
   }
 
   lineTo(x: number, y: number): void {
-    this.commands.push({ op: "lineTo", x, y });
+    this.rect = null;
+    this.drawn.push({ op: "lineTo", x, y });
   }
 
   close(): void {
-    this.commands.push({ op: "close" });
+    this.rect = null;
+    this.drawn.push({ op: "close" });
   }
 
   stroke(): void {
-    this.commands.push({ op: "stroke", lineWidth: this.lineWidth, color: this.strokeColor.clone() });
+    this.rect = null;
+    this.drawn.push({ op: "stroke", lineWidth: this.lineWidth, color: this.strokeColor.clone() });
   }
 
   fill(): void {
-    this.commands.push({ op: "fill", color: this.fillColor.clone() });
+    this.rect = null;
+    this.drawn.push({ op: "fill", color: this.fillColor.clone() });
   }
 
   clear(): void {
-    this.commands.length = 0;
+    this.rect = null;
+    this.drawn.length = 0;
   }
 
   /** Fills the node's own rectangle (drawn round its anchor) with one colour. */
   fillNodeRect(color: Color): this {
-    const { width, height } = this.node;
-    const left = 0 - this.node.anchorX * width;
-    const bottom = 0 - this.node.anchorY * height;
+    const alone = this.drawn.length === 0;
+    this.drawRect(color);
+    if (!alone) this.rect = null;
+    return this;
+  }
+
+  private drawRect(color: Color): void {
+    const { width, height, anchorX, anchorY } = this.node;
+    const left = 0 - anchorX * width;
+    const bottom = 0 - anchorY * height;
     this.fillColor = color.clone();
     this.moveTo(left, bottom);
     this.lineTo(left + width, bottom);
@@ -53,6 +89,6 @@ export class Graphics extends Component {
     this.lineTo(left, bottom + height);
     this.close();
     this.fill();
-    return this;
+    this.rect = { color: color.clone(), width, height, anchorX, anchorY };
   }
 }

@@ -4,6 +4,7 @@ export {
   addLabel,
   armatureCache,
   backdrop,
+  background,
   blocking,
   button,
   caption,

@@ -247,6 +247,15 @@ export function backdrop(name = "bg", opacity = 120): Node {
   return blocking(stretch(panel(name, COLORS.backdrop, { size: [1280, 720], opacity })));
 }
 
+/**
+ * A screen's own full-size background (or full-screen flash): it stretches with the screen on a
+ * phone wider than the design. Only this layer does: the screen's other full-size layers keep the
+ * design width, so the columns placed in them stay where they were laid out.
+ */
+export function background(name: string, color: Color, desc: NodeDesc = {}): Node {
+  return stretch(panel(name, color, { size: [1280, 720], ...desc }));
+}
+
 /** Stretches the node over its parent. */
 export function stretch(node: Node): Node {
   const w = node.addComponent(Widget) as Widget;

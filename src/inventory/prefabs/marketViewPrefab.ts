@@ -1,7 +1,7 @@
 import { BlockInput, getClassByName, Label, Layout, n, Prefab, ref, Sprite, type Component, type ComponentDesc, type Node } from "../../engine";
 import { MarketView } from "../MarketView";
 import { TypeItem } from "../TypeItem";
-import { button, caption, COLORS, image, lightCaption, mark, panel, placeholderFrame } from "../../framework";
+import { background, button, caption, COLORS, image, lightCaption, mark, panel, placeholderFrame } from "../../framework";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 
@@ -75,7 +75,7 @@ export function buildMarketView(): Node {
       ],
     },
     [
-      panel("bg", COLORS.storePanel, { size: [1280, 720] }),
+      background("bg", COLORS.storePanel),
       lightCaption("title", "市场", { size: [300, 60], pos: [0, 320], fontSize: 36 }),
       scrollList("treeScroll", "listContent", { size: [TREE_WIDTH + 20, 610], pos: [-480, -35], type: "VERTICAL", spacing: 8 }),
       panel("rightBg", COLORS.column, { size: [920, 610], pos: [170, -35] }),

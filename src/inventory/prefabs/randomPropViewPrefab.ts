@@ -1,6 +1,6 @@
 import { BlockInput, Label, n, ref, type Node } from "../../engine";
 import { RandomPropView } from "../RandomPropView";
-import { button, COLORS, lightCaption, panel } from "../../framework";
+import { background, button, COLORS, lightCaption, panel } from "../../framework";
 import { propCellPrefab } from "./propCell";
 import { scrollList } from "./scrollList";
 
@@ -31,6 +31,6 @@ export function buildRandomPropView(): Node {
         ],
       ],
     },
-    [panel("bg", COLORS.backdrop, { size: [1280, 720] }), view],
+    [background("bg", COLORS.backdrop), view],
   );
 }

@@ -206,7 +206,7 @@ export function buildGameView(): Node {
     },
     [
       buildWorld(),
-      pic("snow", [0, 0], [W, H], { active: false }),
+      pic("snow", [0, 0], [W, H], { active: false, components: [fullScreen()] }),
       buildHud(),
       n("moveCameraView", { size: [W, H], active: false, components: [fullScreen()] }, [pic("closeMoveBtn", [560, 300], [80, 80])]),
       buildKnapsackPanel(),

@@ -3,7 +3,7 @@ import { BossData } from "../../data";
 import { MainView } from "../MainView";
 import { buildCoinGroup } from "./coinPrefabs";
 import { buildDogFigure } from "./dogFigure";
-import { button, caption, COLORS, dot, panel, pinned } from "../../framework";
+import { background, button, caption, COLORS, dot, panel, pinned } from "../../framework";
 
 // Widgets start at their off-screen margins: the lobby slides everything in when it shows.
 function bottomBar(): Node {
@@ -95,7 +95,7 @@ export function buildMainView(): Node {
       ],
     },
     [
-      panel("bg", COLORS.lobby, { size: [1280, 720] }),
+      background("bg", COLORS.lobby),
       buildDogFigure("dog", { pos: [0, -20] }),
       n("meshVideo", { size: [180, 200], pos: [150, 600] }, [
         panel("face", COLORS.panel, { size: [180, 200] }),

@@ -1,6 +1,6 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
 import { propCellPrefab, scrollList, StorehouseView, TempList } from "../../inventory";
-import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework";
+import { background, button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework";
 import { buildCoinGroup } from "./coinPrefabs";
 import { buildDogFigure } from "./dogFigure";
 
@@ -119,6 +119,6 @@ export function buildStorehouseView(): Node {
         ],
       ],
     },
-    [panel("bg", COLORS.backdrop, { size: [1280, 720] }), view, sidePanel()],
+    [background("bg", COLORS.backdrop), view, sidePanel()],
   );
 }

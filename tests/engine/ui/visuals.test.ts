@@ -95,4 +95,23 @@ describe("Label and Graphics", () => {
       { op: "fill", color: new Color(10, 20, 30, 255) },
     ]);
   });
+
+  it("keeps a lone rectangle fill on the node's box as it is resized, and leaves mixed drawings as drawn", () => {
+    const corners = (g: Graphics) => g.commands.filter((c) => c.op === "lineTo").map((c) => [c.x, c.y]);
+    const panel = new Node("panel");
+    panel.setContentSize(100, 40);
+    const rect = panel.addComponent(Graphics).fillNodeRect(new Color(10, 20, 30, 255));
+    panel.setContentSize(160, 40);
+    expect(corners(rect)).toEqual([[80, -20], [80, 20], [-80, 20]]);
+    expect(rect.commands.at(-1)).toEqual({ op: "fill", color: new Color(10, 20, 30, 255) });
+
+    const marked = new Node("marked");
+    marked.setContentSize(100, 40);
+    const g = marked.addComponent(Graphics).fillNodeRect(new Color(10, 20, 30, 255));
+    g.moveTo(0, 0);
+    g.lineTo(5, 5);
+    g.stroke();
+    marked.setContentSize(160, 40);
+    expect(corners(g)).toEqual([[50, -20], [50, 20], [-50, 20], [5, 5]]);
+  });
 });

@@ -1,7 +1,7 @@
 import { ArmatureAsset, ArmatureDisplay, ImageAsset, n, ref, simpleSkeleton, Sprite, SpriteFrame, type Node } from "../../../engine";
 import { tapMeterSkeleton } from "../lobbySkeletons";
 import { RewardVideoView } from "../../RewardVideoView";
-import { blocking, button, COLORS, lightCaption, panel } from "../../../framework";
+import { background, blocking, button, COLORS, lightCaption, panel } from "../../../framework";
 
 let dogAsset: ArmatureAsset | null = null;
 let bossAsset: ArmatureAsset | null = null;
@@ -39,7 +39,7 @@ export function buildRewardVideoView(): Node {
       ],
     },
     [
-      blocking(panel("bg", COLORS.dialog, { size: [1280, 720] })),
+      blocking(background("bg", COLORS.dialog)),
       n("dog", { size: [240, 300], pos: [-250, -40], components: [[ArmatureDisplay, { asset: dog, animationName: "待机" }]] }),
       n("boss", { size: [400, 400], pos: [250, 0], scale: 0.5, components: [[ArmatureDisplay, { asset: boss, animationName: "待机" }]] }),
       panel("meterBg", COLORS.cell, { size: [510, 46], pos: [0, 250] }),

@@ -3,7 +3,7 @@ import { BossData } from "../../../data";
 import { buildPropCell } from "../../../inventory";
 import { BossDicView } from "../../BossDicView";
 import { BossMsgView } from "../../BossMsgView";
-import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
+import { background, button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
 
 const ROW_SIZE = [820, 130] as const;
 
@@ -55,7 +55,7 @@ export function buildBossDicView() {
       ],
     },
     [
-      panel("bgPanel", COLORS.dialog, { size: [1280, 720] }),
+      background("bgPanel", COLORS.dialog),
       n("typeList", { size: [200, 200], pos: [-460, 120] }, [tab("boss", "Boss", 50), tab("title", "称号", -50)]),
       scroll,
       button("backBtn", "返回", COLORS.close, { flat: true, size: [120, 60], pos: [-560, 320] }),

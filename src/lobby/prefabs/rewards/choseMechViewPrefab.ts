@@ -1,5 +1,5 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Label, n, ref, Sprite } from "../../../engine";
-import { mechSkeleton, button, COLORS, image, lightCaption, panel } from "../../../framework";
+import { background, mechSkeleton, button, COLORS, image, lightCaption, panel } from "../../../framework";
 import { MechData } from "../../../data";
 import { ChoseMechView } from "../../ChoseMechView";
 
@@ -50,7 +50,7 @@ export function buildChoseMechView() {
       ],
     },
     [
-      panel("black", COLORS.backdrop, { size: [1280, 720] }),
+      background("black", COLORS.backdrop),
       image("light", { size: [600, 600], pos: [0, 40] }),
       n("mechList", { size: [400, 400], pos: [0, 40] }, mechs()),
       image("nameSp", { size: [300, 60], pos: [0, 290] }),

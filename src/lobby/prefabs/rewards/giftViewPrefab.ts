@@ -1,7 +1,7 @@
 import { ArmatureDisplay, n, ref } from "../../../engine";
 import { GiftView } from "../../GiftView";
 import { dogArmature } from "../dogFigure";
-import { blocking, button, COLORS, image, lightCaption, panel } from "../../../framework";
+import { background, blocking, button, COLORS, image, lightCaption, panel } from "../../../framework";
 
 /** A get button: its first child holds the caption "msg" and the badge "video". */
 function getButton(caption: string, video = true) {
@@ -64,7 +64,7 @@ export function buildGiftView() {
       ],
     },
     [
-      blocking(panel("bg", COLORS.backdrop, { size: [1280, 720] })),
+      blocking(background("bg", COLORS.backdrop)),
       n("view", { size: [620, 500] }, [
         skinOffer(),
         offer("knapsackGift", "双倍背包", "观看视频，本局背包容量翻倍", "双倍容量"),

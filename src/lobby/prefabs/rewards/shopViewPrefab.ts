@@ -13,7 +13,7 @@ import { ShopView } from "../../ShopView";
 import { buildSkinCoinGroup } from "../coinPrefabs";
 import { dogArmature } from "../dogFigure";
 import { ShowDogAnimSkin } from "../../ShowDogAnimSkin";
-import { button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../../framework";
+import { background, button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../../framework";
 
 const ITEM_SIZE = [150, 170] as const;
 
@@ -87,7 +87,7 @@ export function buildShopView() {
       ],
     },
     [
-      panel("bgPanel", COLORS.dialog, { size: [1280, 720] }),
+      background("bgPanel", COLORS.dialog),
       lightCaption("title", "皮肤商店", { size: [300, 60], pos: [0, 320], fontSize: 36 }),
       previewFigure(),
       n("bottom", { size: [420, 110], pos: [-400, -220], components: [Sprite] }, [lightCaption("nameLable", "", { size: [400, 44], pos: [0, 20], fontSize: 28 })]),

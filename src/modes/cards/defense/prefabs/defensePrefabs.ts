@@ -15,7 +15,7 @@ import {
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { armatureCache, button, caption, COLORS, filledImage, image, panel, PathData, placeholderFrame } from "../../../../framework";
+import { background, armatureCache, button, caption, COLORS, filledImage, image, panel, PathData, placeholderFrame } from "../../../../framework";
 import { EffectCtrl } from "../../../../level";
 import { buildCardCell, cardTexturePaths } from "../../cardCell";
 import { DefenseBulletCtrl } from "../DefenseBulletCtrl";
@@ -117,7 +117,7 @@ export function buildDefenseMainView(): Node {
       ],
     },
     [
-      panel("bg", DEFENSE, { size: [W, H], components: [BlockInput] }),
+      background("bg", DEFENSE, { components: [BlockInput] }),
       caption("title", "卡牌守卫", { size: [400, 60], pos: [0, 260], fontSize: 40, color: COLORS.light }),
       button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 300] }),
       n("exp", { size: [300, 40], pos: [440, 300] }, [
@@ -154,7 +154,7 @@ export function buildDefenseCardView(): Node {
       ],
     },
     [
-      panel("bg", DEFENSE, { size: [W, H], components: [BlockInput] }),
+      background("bg", DEFENSE, { components: [BlockInput] }),
       button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
       n("coinGroup", { size: [240, 50], pos: [480, 310] }),
       n("luckyGroup", { size: [520, 40], pos: [0, 310] }, [
@@ -182,7 +182,7 @@ export function buildDefenseKnapsackView(): Node {
       components: [[DefenseKnapsackView, { readyGroup: ref("readyGroup"), knapsackList: ref("knapsackList"), backBtn: ref("backBtn") }]],
     },
     [
-      panel("bg", DEFENSE, { size: [W, H], components: [BlockInput] }),
+      background("bg", DEFENSE, { components: [BlockInput] }),
       button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
       caption("readyTitle", "出战位", { size: [200, 40], pos: [0, 300], color: COLORS.light }),
       n("readyGroup", { size: [900, 140], pos: [0, 200], components: [[Layout, { type: "HORIZONTAL", spacingX: 40 }]] }),

@@ -1,6 +1,6 @@
 import { BlockInput, Camera, Color, Label, Layers, Layout, n, ref, Sprite, Widget, type Node } from "../../../../engine";
 import { CameraCtrl } from "../../../../level";
-import { backdrop, button, caption, COLORS, dot, fill, filledImage, image, panel } from "../../../../framework";
+import { backdrop, background, button, caption, COLORS, dot, fill, filledImage, image, panel } from "../../../../framework";
 import { HeadMsgCtrl } from "../HeadMsgCtrl";
 import { ToiletDog } from "../ToiletDog";
 import { ToiletGameCtrl } from "../ToiletGameCtrl";
@@ -99,7 +99,7 @@ function buildUpView(): Node {
 /** The controls over the lane. */
 function buildControls(): Node[] {
   return [
-    panel("flash", COLORS.dot, { size: [W, H], opacity: 0 }),
+    background("flash", COLORS.dot, { opacity: 0 }),
     button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
     n("coinGroup", { size: [260, 60], pos: [470, 310] }, [
       panel("face", COLORS.panel, { size: [260, 60] }),
@@ -120,7 +120,7 @@ function buildControls(): Node[] {
     // The place button's first child is the selected card's picture, so its face is its own fill.
     fill(n("atkBtn", { size: [130, 130], pos: [550, -270] }, [image("icon", { size: [100, 100] })]), COLORS.button),
     caption("bossNode", "BOSS来袭！", { size: [420, 80], pos: [0, 160], fontSize: 48, color: COLORS.dot, active: false }),
-    panel("clearEffect", COLORS.light, { size: [W, H], opacity: 90, active: false }),
+    background("clearEffect", COLORS.light, { opacity: 90, active: false }),
     n("dialog", { size: [W, H], components: [BlockInput] }, [
       panel("dim", COLORS.backdrop, { size: [W, H], opacity: 90 }),
       caption("text", "选择下方卡牌，点击右下角按钮派出单位", { size: [700, 60], color: COLORS.light }),

@@ -1,5 +1,5 @@
 import { BlockInput, Color, getClassByName, Label, Layout, n, Prefab, ref, Widget, type AssetManifest, type ComponentClass, type ComponentDesc, type Node, type NodeDesc } from "../../../../engine";
-import { PathData, backdrop, button, caption, COLORS, image, panel, pinned, placeholderFrame } from "../../../../framework";
+import { PathData, backdrop, background, button, caption, COLORS, image, panel, pinned, placeholderFrame } from "../../../../framework";
 import { ToiletCardCtrl } from "../ToiletCardCtrl";
 import { ToiletCardMsgView } from "../ToiletCardMsgView";
 import { ToiletCardView } from "../ToiletCardView";
@@ -111,7 +111,7 @@ export function buildToiletMainView(): Node {
       ],
     },
     [
-      panel("bg", TOILET, { size: [1280, 720], components: [BlockInput] }),
+      background("bg", TOILET, { components: [BlockInput] }),
       caption("title", "马桶人卡牌对战", { size: [400, 60], pos: [0, 280], fontSize: 40, color: COLORS.light }),
       button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 300] }),
       coinGroup({ pos: [460, 300] }),
@@ -151,7 +151,7 @@ export function buildToiletCardView(): Node {
       ],
     },
     [
-      panel("bg", TOILET, { size: [1280, 720], components: [BlockInput] }),
+      background("bg", TOILET, { components: [BlockInput] }),
       button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
       coinGroup({ pos: [460, 310] }),
       n("luckyGroup", { size: [500, 40], pos: [0, 310] }, [
@@ -250,7 +250,7 @@ export function buildToiletMapView(): Node {
     "ToiletMapView",
     { size: [1280, 720], components: [[ToiletMapView, { mapItem: mapItemPrefab, backBtn: ref("backBtn"), mapList: ref("mapList") }]] },
     [
-      panel("bg", TOILET, { size: [1280, 720], components: [BlockInput] }),
+      background("bg", TOILET, { components: [BlockInput] }),
       button("backBtn", "返回", COLORS.grey, { size: [120, 60], pos: [-560, 310] }),
       n("mapList", { size: [1120, 600], pos: [0, -30], components: [[Layout, { type: "GRID", spacingX: 20, spacingY: 16, paddingLeft: 10, paddingTop: 10 }]] }),
     ],

@@ -1,5 +1,5 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Camera, Color, Layers, Label, Mask, n, Prefab, ref, ScrollView, simpleSkeleton, Layout, type AssetManifest, type Node } from "../../../../engine";
-import { PathData, backdrop, button, caption, COLORS, image, lightCaption, panel } from "../../../../framework";
+import { PathData, backdrop, background, button, caption, COLORS, image, lightCaption, panel } from "../../../../framework";
 import { Joystick } from "../../../../framework/sticks";
 import { Arbiter } from "../Arbiter";
 import { BattleChoseView } from "../BattleChoseView";
@@ -182,7 +182,7 @@ export function buildBattleView(): Node {
       ],
     },
     [
-      panel("ground", new Color(40, 46, 40, 255), { size: [W, H] }),
+      background("ground", new Color(40, 46, 40, 255)),
       // The floating damage numbers live on the tip layer, which no camera of the lobby draws.
       n("tipCamera", { components: [[Camera, { orthoHeight: H / 2, layerMask: Layers.GAME_UI, order: 2 }]] }),
       n("field", { size: [FIELD, FIELD], scale: FIELD_SCALE }, [

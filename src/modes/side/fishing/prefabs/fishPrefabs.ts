@@ -14,7 +14,7 @@ import {
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { PathData, armatureCache, backdrop, button, caption, COLORS, filledImage, image, panel, type AnimationDesc } from "../../../../framework";
+import { PathData, armatureCache, backdrop, background, button, caption, COLORS, filledImage, image, panel, type AnimationDesc } from "../../../../framework";
 import { CameraCtrl } from "../../../../level";
 import { FishCtrl } from "../FishCtrl";
 import { FishGameCtrl } from "../FishGameCtrl";
@@ -143,7 +143,7 @@ export function buildFishGameView(): Node {
     },
     [
       buildPond(),
-      panel("gzLight", COLORS.button, { size: [W, H], opacity: 60, active: false }),
+      background("gzLight", COLORS.button, { opacity: 60, active: false }),
       panel("msgView", COLORS.panel, { size: [300, 130], pos: [-480, 280] }, [
         caption("powerTitle", "力量", { size: [100, 36], pos: [-90, 40], fontSize: 22 }),
         caption("powerLable", "0", { size: [160, 36], pos: [60, 40], fontSize: 24, align: "LEFT" }),

@@ -1,6 +1,6 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Color, Graphics, Label, Layout, n, PolygonCollider2D, Prefab, ref, simpleSkeleton, Sprite, type AssetManifest, type Node } from "../../../../engine";
 import { LineLevelData } from "../../../../data";
-import { PathData, backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework";
+import { PathData, backdrop, background, button, caption, COLORS, image, panel, placeholderFrame } from "../../../../framework";
 import { LineLevelView } from "../LineLevelView";
 import { LineResultView } from "../LineResultView";
 import { LineView } from "../LineView";
@@ -87,7 +87,7 @@ export function buildLineView(): Node {
       ],
     },
     [
-      panel("bg", COLORS.lobby, { size: [1280, 720], components: [BlockInput] }),
+      background("bg", COLORS.lobby, { components: [BlockInput] }),
       n("view", { size: [1280, 720] }, [image("plate", { size: [PLATE_SIZE, PLATE_SIZE] }, placeholderFrame("plate", PLATE_SIZE, PLATE_SIZE))]),
       n("line", { size: [10, 10], components: [[Graphics, { strokeColor: CARVED.clone() }]] }),
       n("brokeLayer", { size: [1280, 720], active: false }, [image("brokeNode", { size: [120, 120] }, placeholderFrame("crack", 120, 120))]),
