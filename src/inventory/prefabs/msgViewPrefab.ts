@@ -18,7 +18,7 @@ function rowButton(name: string, text: string, x: number, color: Color): Node {
 }
 
 function partSlot(type: Parts, x: number): Node {
-  const slot = fill(n("part_" + type, { size: [140, 110], pos: [x, -10], components: [[PartsCtrl, { type }]] }), COLORS.slot);
+  const slot = fill(n("part_" + type, { size: [140, 110], pos: [x, 0], components: [[PartsCtrl, { type }]] }), COLORS.slot);
   slot.addChild(n("icon", { size: [64, 64], pos: [0, 12], components: [Sprite] }));
   slot.addChild(lightCaption("name", "", { size: [130, 30], pos: [0, -38], fontSize: 20 }));
   return slot;
@@ -58,7 +58,8 @@ export function buildMsgView(): Node {
     lightCaption("profiles", "", { size: [460, 90], pos: [0, 120], fontSize: 20 }),
     lightCaption("coinValue", "0", { size: [200, 34], pos: [-120, -80], fontSize: 24 }),
     lightCaption("weight", "", { size: [220, 34], pos: [120, -80], fontSize: 22 }),
-    n("partsGroup", { size: [480, 120], pos: [0, -10] }, [partSlot(Parts.Sight, -160), partSlot(Parts.Muzzle, 0), partSlot(Parts.BulletClip, 160)]),
+    // between the profile text above and the price and weight below, clear of both
+    n("partsGroup", { size: [480, 120], pos: [0, 0] }, [partSlot(Parts.Sight, -160), partSlot(Parts.Muzzle, 0), partSlot(Parts.BulletClip, 160)]),
     countSelector(),
     rowButton("buyBtn", "购买", 120, COLORS.confirm),
     rowButton("allBtn", "查看", -120, COLORS.neutral),

@@ -64,12 +64,13 @@ function buildConsentDialog() {
   const node = n("yszcDia", { size: [1280, 720], active: false });
   fill(node, shade(170));
   node.addComponent(BlockInput);
-  const panel = n("panel", { size: [1000, 640] });
+  // The panel stops below y 290: a refusal's tip rises to y 320 and rests there, above the title.
+  const panel = n("panel", { size: [1000, 580] });
   fill(panel, COLORS.paper);
-  panel.addChild(label("title", "用户隐私政策", { size: [1000, 50], pos: [0, 285], fontSize: 34, color: COLORS.text }).node);
+  panel.addChild(label("title", "用户隐私政策", { size: [1000, 50], pos: [0, 255], fontSize: 34, color: COLORS.text }).node);
   const policy = label("yszcLabel", "", {
-    size: [940, 430],
-    pos: [0, 40],
+    size: [940, 390],
+    pos: [0, 25],
     fontSize: 18,
     lineHeight: 24,
     align: "LEFT",
@@ -78,7 +79,7 @@ function buildConsentDialog() {
   });
   panel.addChild(policy.node);
 
-  const toggleNode = n("readToggle", { size: [300, 40], pos: [0, -205] });
+  const toggleNode = n("readToggle", { size: [300, 40], pos: [0, -195] });
   const box = n("box", { size: [32, 32], pos: [-130, 0] });
   fill(box, COLORS.sheetGrey);
   const check = n("checkmark", { size: [20, 20] });
@@ -90,8 +91,8 @@ function buildConsentDialog() {
   toggleNode.addComponent(ToggleLabel);
   panel.addChild(toggleNode);
 
-  const yes = button("btnYes", "同意", COLORS.confirm, { flat: true, caption: "caption", fontSize: 28, size: [220, 64], pos: [150, -270] });
-  const no = button("btnNo", "不同意", COLORS.decline, { flat: true, caption: "caption", fontSize: 28, size: [220, 64], pos: [-150, -270] });
+  const yes = button("btnYes", "同意", COLORS.confirm, { flat: true, caption: "caption", fontSize: 28, size: [220, 64], pos: [150, -250] });
+  const no = button("btnNo", "不同意", COLORS.decline, { flat: true, caption: "caption", fontSize: 28, size: [220, 64], pos: [-150, -250] });
   panel.addChild(yes);
   panel.addChild(no);
   node.addChild(panel);

@@ -16,11 +16,12 @@ function recruitment() {
   return { game, view, save: GameDataManager.getInstance() };
 }
 
-/** The names of the revealed cells of the pop-up, in order. */
-function popupCards(game: ReturnType<typeof startToilet>): { icon: string; count: string }[] {
+/** The revealed cells of the pop-up, in order: picture, card name as shown, count. */
+function popupCards(game: ReturnType<typeof startToilet>): { icon: string; name: string; count: string }[] {
   const popup = game.get(ToiletPopupView);
   return popup.propLayout!.children.map((c) => ({
     icon: (c.getChildByName("icon")!.getComponent(Sprite) as Sprite).spriteFrame?.name ?? "",
+    name: label(c, "cardName"),
     count: label(c, "count"),
   }));
 }
@@ -62,9 +63,9 @@ describe("recruitment screen", () => {
     expect(label(view.luckyGroup!.children[0])).toBe("S级幸运值:9/70");
     expect(label(view.coinGroup, "msg")).toBe("1000");
     expect(popupCards(game)).toEqual([
-      { icon: "I_Zdtt", count: "1" },
-      { icon: "I_Jdtt", count: "1" },
-      ...Array.from({ length: 8 }, () => ({ icon: "I_Xhj", count: "1" })),
+      { icon: "I_Zdtt", name: "战刀泰坦", count: "1" },
+      { icon: "I_Jdtt", name: "坚盾泰坦", count: "1" },
+      ...Array.from({ length: 8 }, () => ({ icon: "I_Xhj", name: "小灰机", count: "1" })),
     ]);
     expect(save.GetToiletCard(2)).toMatchObject({ cardName: "小灰机", count: 8 });
     const popup = game.get(ToiletPopupView);

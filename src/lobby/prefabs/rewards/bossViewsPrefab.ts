@@ -7,6 +7,13 @@ import { background, button, COLORS, dialog, image, lightCaption, mark, panel } 
 
 const ROW_SIZE = [820, 130] as const;
 
+/** The dropped item: it follows its line ("…概率掉落道具:"), clear of the line's text. */
+function dropCell() {
+  const cell = buildPropCell("storeItem", { size: [110, 120], labels: false });
+  cell.setPosition(100, 0);
+  return cell;
+}
+
 /** A codex row: the boss part, the title part and the newest-title dot; the codex shows one part. */
 export function buildDicRow() {
   const [w, h] = ROW_SIZE;
@@ -15,7 +22,7 @@ export function buildDicRow() {
       image("icon", { size: [110, 110], pos: [-340, 0] }),
       lightCaption("name", "", { size: [240, 40], pos: [-150, 30], fontSize: 28 }),
       lightCaption("msg", "", { size: [300, 36], pos: [-120, -25], fontSize: 22 }),
-      buildPropCell("storeItem", { size: [110, 120], labels: false }),
+      dropCell(),
     ]),
     n("title", { size: [w, h], active: false }, [
       lightCaption("name", "", { size: [240, 40], pos: [-200, 30], fontSize: 28 }),

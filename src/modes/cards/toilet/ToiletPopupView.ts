@@ -1,6 +1,6 @@
 import { NodeEventType, registerClass, Size, tween, Tween, type Node } from "../../../engine";
 import type { ToiletCardSaveData } from "../../../data";
-import { BaseUI, PathData, UIManager } from "../../../framework";
+import { BaseUI, caption, PathData, UIManager } from "../../../framework";
 import { playSound } from "../../../lobby";
 import { addInstance, CARD_PREFAB, loadToiletPrefabs, paintCard, setText } from "./toiletUi";
 
@@ -59,6 +59,8 @@ export class ToiletPopupView extends BaseUI {
         paintCard(cell.getChildByName("icon"), cell.getChildByName("bg"), record);
         // Each draw is one copy, whatever the collection now holds of the card.
         setText(cell, "1", "count");
+        // the draw by its name beneath the picture (in the grid's row gap)
+        cell.addChild(caption("cardName", record.cardName, { size: [120, 24], pos: [0, -64], fontSize: 18 }));
         cell.active = false;
         this.scheduleOnce(() => this.reveal(cell), 0.3 + 0.15 * i);
       });
