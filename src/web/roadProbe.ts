@@ -28,6 +28,8 @@ export interface RoadState {
   bullets: number;
   /** Lowest HP fraction of any soldier: below 1 once one was hit. */
   weakestEnemy: number;
+  /** An input-locking transition (a zoom, a tutorial highlight's wait) is running: taps do nothing. */
+  locked: boolean;
 }
 
 export interface RoadProbe {
@@ -160,6 +162,7 @@ export function installRoadProbe(): RoadProbe {
         guide: ctrl?.gameView?.guide?.activeInHierarchy === true,
         bullets: ctrl?.bulletsNode?.children.filter((b) => b.activeInHierarchy).length ?? 0,
         weakestEnemy: weakest,
+        locked: (gameManager()?.transitionCount ?? 0) > 0,
       };
     },
     place(kind, distance) {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { until, centre, inLobby, enterMode, backToLobby, lobbyCoins } from "./support/lobbySteps";
+import { centre, inLobby, enterMode, backToLobby, lobbyCoins } from "./support/lobbySteps";
 
 const SAVE_KEY = "Vorastelkin_20250402_V1";
 const CHOPPING_ROW = 0;
@@ -35,13 +35,15 @@ describe("block chopping in the browser", () => {
       const tp = await centre(page, "LegendDogView/tpBtn");
       await page.mouse.click(tp.x, tp.y);
       const atk = await centre(page, "LegendDogView/atkBtn");
-      for (let hit = 0; hit < HITS; hit++) {
+      // one swing at a time: a press during the swing is ignored, so press until the block pays
+      // (a loaded machine slows the swings), and no further, as the block stands again at once
+      for (let press = 0; (await copper(page)) < 5000; press++) {
+        if (press > HITS * 4) throw new Error(`the block paid nothing after ${press} presses`);
         await page.mouse.click(atk.x, atk.y);
-        // one swing at a time: a press during the swing is ignored
         await page.waitForTimeout(380);
-        if (hit === 4) await screenshot(page, "mode-chopping");
+        if (press === 4) await screenshot(page, "mode-chopping");
       }
-      await until(page, "the block's pay", async () => (await copper(page)) === 5000, 3000);
+      expect(await copper(page)).toBe(5000);
 
       // back in the main lobby, the copper and the lobby's coins as the round left them
       await backToLobby(page, "LegendDogView/backBtn", "LegendDogView");

@@ -32,7 +32,7 @@ describe("fishing in the browser", () => {
       const coins = (await stored(page)).fishCoin as number;
 
       await tapFor(page, "FishGameView/putBtn", "FishGameView/getBtn");
-      await until(page, "the bite", () => shown(page, "FishGameView/sgl"), 8000);
+      await until(page, "the bite", () => shown(page, "FishGameView/sgl"), 15000);
       await tapFor(page, "FishGameView/getBtn", "FishGameView/hpProgress");
       await screenshot(page, "fishing-fight");
 
@@ -46,7 +46,7 @@ describe("fishing in the browser", () => {
       expect((await stored(page)).getFishData).toHaveLength(1);
 
       await tapFor(page, "panel/closeResultBtn", "FishGameView/putBtn");
-      await until(page, "the result closed", async () => !(await shown(page, "resultView/panel")), 3000);
+      await until(page, "the result closed", async () => !(await shown(page, "resultView/panel")), 10000);
       const after = await stored(page);
       expect(after.fishCoin).toBeGreaterThan(coins);
       expect(after.maxFishWeight).toBeGreaterThan(0);

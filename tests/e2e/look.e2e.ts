@@ -119,9 +119,15 @@ async function look(page: Page, screen: string, scale: number, dump: Record<stri
 async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const screens = (await road(page)).screens;
-    if (screens.includes("PopupView")) await tap(page, "sureBtn", "PopupView");
-    else if (screens.includes("SignView")) await tap(page, "closeBtn", "SignView");
-    else return;
+    const [button, view] = screens.includes("PopupView") ? ["sureBtn", "PopupView"] : screens.includes("SignView") ? ["closeBtn", "SignView"] : [];
+    if (!button) return;
+    // a dialog's button shows once its entrance has played, later on a loaded machine
+    await page.waitForFunction(
+      ([end, under]) => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end) && n.path.includes(under)),
+      ["/" + button, view] as const,
+      { timeout: 10000 },
+    );
+    await tap(page, button, view);
     await page.waitForTimeout(500);
   }
   throw new Error(`dialogs left open: ${(await road(page)).screens.join(", ")}`);

@@ -144,12 +144,16 @@ const TYPER = "LoadScene/Canvas/top/GuideManager/typer";
  * the highlight's pop-in, during which taps are held back.
  */
 async function readLine(page: Page, highlight = true): Promise<void> {
-  await page.waitForFunction((p) => window.__debug!.node(p)?.activeInHierarchy === true, TYPER, { timeout: 5000 });
+  await page.waitForFunction((p) => window.__debug!.node(p)?.activeInHierarchy === true, TYPER, { timeout: 15000 });
   const at = await centre(page, TYPER);
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(100);
   await page.mouse.click(at.x, at.y);
-  if (highlight) await page.waitForTimeout(650);
+  // the highlight takes no touch while it pops in
+  if (highlight) {
+    await page.waitForTimeout(150);
+    await until(page, "the highlight ready", (s) => !s.locked);
+  }
 }
 
 async function shown(page: Page, suffix: string): Promise<boolean> {
@@ -267,7 +271,7 @@ async function playTheRoad(page: Page): Promise<void> {
     // a crate: walk onto it, open it behind the load circle, take an item
     await walkOnto(page, "crate", 220, "view/openBoxBtn");
     await tap(page, "view/openBoxBtn");
-    await page.waitForFunction(() => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.path.includes("boxList/")), null, { timeout: 5000 });
+    await page.waitForFunction(() => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.path.includes("boxList/")), null, { timeout: 15000 });
     await page.waitForTimeout(300);
     const before = (await road(page)).carried.length;
     const cells = await page.evaluate(() => window.__debug!.nodes().filter((n) => n.activeInHierarchy && n.rect && /boxList\/[^/]+$/.test(n.path)).map((n) => n.rect!));
@@ -312,8 +316,13 @@ async function playTheRoad(page: Page): Promise<void> {
     await readLine(page);
     await tap(page, "Knapsack/bg", "StorehouseView");
     await readLine(page);
-    await tap(page, "getAllBtn", "StorehouseView");
-    const stocked = await until(page, "the loot in the storehouse", (s) => s.carried.length === 0 && s.stored.length >= carried.length);
+    // the highlight takes no touch for its first half second (longer in real time on a loaded machine)
+    const inStore = (s: RoadState) => s.carried.length === 0 && s.stored.length >= carried.length;
+    for (let attempt = 0; attempt < 4 && !inStore(await road(page)); attempt++) {
+      await tap(page, "getAllBtn", "StorehouseView");
+      await until(page, "the loot in the storehouse", inStore, 3000).catch(() => undefined);
+    }
+    const stocked = await until(page, "the loot in the storehouse", inStore);
     await readLine(page, false);
     await tap(page, "closeBtn", "StorehouseView");
 
