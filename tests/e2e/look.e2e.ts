@@ -119,8 +119,9 @@ async function look(page: Page, screen: string, scale: number, dump: Record<stri
 async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const screens = (await road(page)).screens;
-    const [button, view] = screens.includes("PopupView") ? ["sureBtn", "PopupView"] : screens.includes("SignView") ? ["closeBtn", "SignView"] : [];
-    if (!button) return;
+    const open: [string, string] | null = screens.includes("PopupView") ? ["sureBtn", "PopupView"] : screens.includes("SignView") ? ["closeBtn", "SignView"] : null;
+    if (!open) return;
+    const [button, view] = open;
     // a dialog's button shows once its entrance has played, later on a loaded machine
     await page.waitForFunction(
       ([end, under]) => window.__debug!.nodes().some((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end) && n.path.includes(under)),
