@@ -30,15 +30,30 @@ const MODE_TILE: Partial<Record<SymbolKind, string>> = {
   modeFish: "rgb(40,120,160)",
 };
 
-function tile(ctx: Ctx, w: number, h: number, colour: string, round = true): void {
+/**
+ * The UI kit's button face: rounded, with a darker lip along the bottom edge (the colour under a
+ * 30 % shade, as the kit darkens its lips).
+ */
+function tile(ctx: Ctx, w: number, h: number, colour: string): void {
   const m = Math.min(w, h);
+  const x = m * 0.04;
+  const y = m * 0.04;
+  const tw = w - m * 0.08;
+  const th = h - m * 0.08;
+  const r = m * 0.18;
+  const lip = Math.max(2, m * 0.07);
   ctx.fillStyle = colour;
   ctx.beginPath();
-  if (round) ctx.roundRect(m * 0.04, m * 0.04, w - m * 0.08, h - m * 0.08, m * 0.18);
-  else ctx.rect(0, 0, w, h);
+  ctx.roundRect(x, y, tw, th, r);
   ctx.fill();
-  ctx.lineWidth = Math.max(1, m * 0.04);
-  ctx.strokeStyle = "rgba(255,255,255,0.35)";
+  ctx.fillStyle = "rgba(0,0,0,0.3)";
+  ctx.fill();
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ctx.roundRect(x, y, tw, th - lip, r);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, m * 0.03);
+  ctx.strokeStyle = "rgba(255,255,255,0.3)";
   ctx.stroke();
 }
 

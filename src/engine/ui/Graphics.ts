@@ -5,6 +5,7 @@ export type GraphicsCommand =
   | { op: "moveTo"; x: number; y: number }
   | { op: "lineTo"; x: number; y: number }
   | { op: "close" }
+  | { op: "roundRect"; x: number; y: number; width: number; height: number; radius: number }
   | { op: "stroke"; lineWidth: number; color: Color }
   | { op: "fill"; color: Color };
 
@@ -22,6 +23,8 @@ export class Graphics extends Component {
   lineWidth = 1;
   strokeColor = new Color(0, 0, 0, 255);
   fillColor = new Color(255, 255, 255, 255);
+  /** A tint over everything drawn, as a sprite's colour tints its frame; white leaves it as drawn. */
+  color = new Color(255, 255, 255, 255);
 
   private readonly drawn: GraphicsCommand[] = [];
   private rect: RectFill | null = null;
@@ -53,6 +56,12 @@ export class Graphics extends Component {
   close(): void {
     this.rect = null;
     this.drawn.push({ op: "close" });
+  }
+
+  /** A closed rectangle path from its lower left corner, the corners rounded by `radius`. */
+  roundRect(x: number, y: number, width: number, height: number, radius: number): void {
+    this.rect = null;
+    this.drawn.push({ op: "roundRect", x, y, width, height, radius: Math.max(0, Math.min(radius, width / 2, height / 2)) });
   }
 
   stroke(): void {
@@ -90,5 +99,22 @@ export class Graphics extends Component {
     this.close();
     this.fill();
     this.rect = { color: color.clone(), width, height, anchorX, anchorY };
+  }
+
+  /** Fills the node's own rectangle with rounded corners; `lip` units at the bottom in `lipColor` give it depth. */
+  fillNodeRoundRect(color: Color, radius: number, lip = 0, lipColor: Color = color): this {
+    const { width, height } = this.node;
+    const left = 0 - this.node.anchorX * width;
+    const bottom = 0 - this.node.anchorY * height;
+    const depth = Math.max(0, Math.min(lip, height / 2));
+    if (depth > 0) {
+      this.fillColor = lipColor.clone();
+      this.roundRect(left, bottom, width, height, radius);
+      this.fill();
+    }
+    this.fillColor = color.clone();
+    this.roundRect(left, bottom + depth, width, height - depth, radius);
+    this.fill();
+    return this;
   }
 }

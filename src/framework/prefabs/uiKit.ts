@@ -1,6 +1,7 @@
 import {
   ArmatureAsset,
   BlockInput,
+  Button,
   Color,
   Graphics,
   ImageAsset,
@@ -157,20 +158,59 @@ export interface ButtonDesc extends NodeDesc {
   fontSize?: number;
 }
 
+// Every button has the same rounded face with a darker lip along its bottom edge.
+const BUTTON_RADIUS = 14;
+const BUTTON_LIP = 5;
+
+/** A colour at this share of its brightness, its alpha kept (button lips, pressed faces). */
+export function darker(c: Color, share = 0.7): Color {
+  return new Color(Math.round(c.r * share), Math.round(c.g * share), Math.round(c.b * share), c.a);
+}
+
+function lipOf(height: number): number {
+  return height >= 40 ? BUTTON_LIP : 3;
+}
+
+/** Paints the node's rectangle as a button face: rounded corners, a darker lip at the bottom. */
+export function buttonFace(node: Node, color: Color): Node {
+  const radius = Math.min(BUTTON_RADIUS, Math.min(node.width, node.height) * 0.3);
+  (node.addComponent(Graphics) as Graphics).fillNodeRoundRect(color, radius, lipOf(node.height), darker(color));
+  return node;
+}
+
 /**
- * The game's button: a coloured rectangle with its caption. `first` children come before the face
- * and the caption (the buttons whose first child is a dot or a mark), `after` ones after them.
+ * The pressed look of every button: a press darkens its face (the node's own picture or drawing,
+ * or `face`), a release or a cancel restores it. The node answers touches from then on.
+ */
+export function pressable(node: Node, face?: Node): Node {
+  const b = node.addComponent(Button) as Button;
+  b.transition = "COLOR";
+  if (face) b.target = face;
+  return node;
+}
+
+/** A button made of a painted panel and the children given (tabs, tiles, buttons with their own captions). */
+export function buttonPanel(name: string, color: Color, desc: NodeDesc = {}, children: readonly Node[] = []): Node {
+  return pressable(buttonFace(n(name, desc, children), color));
+}
+
+/**
+ * The game's button: a rounded face with its caption, darkened while pressed. `first` children
+ * come before the face and the caption (the buttons whose first child is a dot or a mark), `after`
+ * ones after them.
  */
 export function button(name: string, text: string, color: Color, desc: ButtonDesc = {}, first: readonly Node[] = [], after: readonly Node[] = []): Node {
   const { flat = false, caption: captionName, fontSize, ...nodeDesc } = desc;
   const size = nodeDesc.size ?? [160, 60];
+  // the caption sits on the face, above the lip
+  const raised: XY = [0, lipOf(size[1]) / 2];
   if (flat) {
-    const label = lightCaption(captionName ?? "Label", text, { size, fontSize: fontSize ?? 26 });
-    return fill(n(name, { ...nodeDesc, size }, [...first, label, ...after]), color);
+    const label = lightCaption(captionName ?? "Label", text, { size, pos: raised, fontSize: fontSize ?? 26 });
+    return buttonPanel(name, color, { ...nodeDesc, size }, [...first, label, ...after]);
   }
-  const face = panel("face", color, { size });
-  const label = caption(captionName ?? "text", text, { size: [size[0] - 8, size[1] - 8], fontSize: fontSize ?? 24, color: COLORS.light });
-  return n(name, { ...nodeDesc, size }, [...first, face, label, ...after]);
+  const face = buttonFace(n("face", { size }), color);
+  const label = caption(captionName ?? "text", text, { size: [size[0] - 8, size[1] - 8], pos: raised, fontSize: fontSize ?? 24, color: COLORS.light });
+  return pressable(n(name, { ...nodeDesc, size }, [...first, face, label, ...after]), face);
 }
 
 /** A red dot at a button's top right corner. */
@@ -178,9 +218,11 @@ export function dot(name: string, at: XY, active = false): Node {
   return panel(name, COLORS.dot, { size: [18, 18], pos: at, active });
 }
 
-/** A highlight drawn over a node (selection frames, worn marks), hidden at first. */
+/** A highlight drawn over a node (selection frames, worn marks), hidden at first; rounded like a button. */
 export function mark(name: string, size: XY, active = false, color: Color = COLORS.highlight): Node {
-  return panel(name, color, { size, active });
+  const node = n(name, { size, active });
+  (node.addComponent(Graphics) as Graphics).fillNodeRoundRect(color, Math.min(BUTTON_RADIUS, Math.min(size[0], size[1]) * 0.3));
+  return node;
 }
 
 /** An image whose picture is given or loaded at run time. */

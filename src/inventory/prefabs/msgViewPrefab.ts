@@ -1,5 +1,5 @@
 import { BlockInput, Label, manifest as gameManifest, n, ProgressBar, ref, Sprite, view, type AssetManifest, type Color, type Node } from "../../engine";
-import { button, COLORS, fill, levelFrames, lightCaption, pathFrame, stretch } from "../../framework";
+import { button, buttonPanel, COLORS, fill, levelFrames, lightCaption, pathFrame, stretch } from "../../framework";
 import { MsgView } from "../MsgView";
 import { Parts } from "../Parts";
 import { PartsCtrl } from "../PartsCtrl";
@@ -33,10 +33,10 @@ function countSelector(): Node {
   pb.bar = bar.getComponent(Sprite) as Sprite;
   pb.totalLength = BAR_WIDTH;
   return n("countProgress", { size: [480, 80], pos: [0, -150] }, [
-    fill(n("downBtn", { size: [50, 50], pos: [-200, 0] }, [lightCaption("Label", "-", { size: [50, 50], fontSize: 34 })]), COLORS.stepper),
+    buttonPanel("downBtn", COLORS.stepper, { size: [50, 50], pos: [-200, 0] }, [lightCaption("Label", "-", { size: [50, 50], fontSize: 34 })]),
     fill(n("track", { size: [BAR_WIDTH, 16] }), COLORS.track),
     progress,
-    fill(n("upBtn", { size: [50, 50], pos: [200, 0] }, [lightCaption("Label", "+", { size: [50, 50], fontSize: 34 })]), COLORS.stepper),
+    buttonPanel("upBtn", COLORS.stepper, { size: [50, 50], pos: [200, 0] }, [lightCaption("Label", "+", { size: [50, 50], fontSize: 34 })]),
     lightCaption("curCount", "1", { size: [80, 30], pos: [0, 30], fontSize: 22 }),
     lightCaption("maxCount", "1", { size: [80, 30], pos: [200, 40], fontSize: 18 }),
   ]);

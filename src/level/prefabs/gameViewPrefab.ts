@@ -2,7 +2,7 @@ import { ArmatureAsset, ArmatureDisplay, BlockInput, BoxCollider2D, Camera, Labe
 import { startAnimSkeleton } from "./levelSkeletons";
 import type { ComponentDesc, Node, NodeDesc } from "../../engine";
 import { PHY_GRPUP } from "../../data";
-import { label, pinned } from "../../framework";
+import { label, pinned, pressable } from "../../framework";
 import { Joystick, WeaponJoystick } from "../../framework/sticks";
 import { EntityLayer, MapLayer, SceneMap } from "../../map";
 import { CameraCtrl } from "../CameraCtrl";
@@ -20,10 +20,11 @@ const WORLD = "level/sceneMap/entityLayer";
 
 type Pos = readonly [number, number];
 
-/** A picture node: its placeholder frame is named after the node. */
+/** A picture node: its placeholder frame is named after the node; the buttons among them darken while pressed. */
 function pic(name: string, pos: Pos, size: Pos, desc: NodeDesc = {}, children: Node[] = []): Node {
   const sprite: ComponentDesc = [Sprite, { spriteFrame: levelFrame("Texture/Level/" + name, size[0], size[1]) }];
-  return n(name, { ...desc, pos, size, components: [sprite, ...(desc.components ?? [])] }, children);
+  const node = n(name, { ...desc, pos, size, components: [sprite, ...(desc.components ?? [])] }, children);
+  return name.endsWith("Btn") ? pressable(node) : node;
 }
 
 /** A HUD text, one line tall. */

@@ -3,7 +3,12 @@ import { BossData } from "../../data";
 import { MainView } from "../MainView";
 import { buildCoinGroup } from "./coinPrefabs";
 import { buildDogFigure } from "./dogFigure";
-import { background, button, caption, COLORS, dot, panel, pinned } from "../../framework";
+import { background, button, buttonFace, caption, COLORS, dot, panel, pinned, pressable } from "../../framework";
+
+/** A button whose first child is its painted face: the face darkens while it is pressed. */
+function faced(node: Node): Node {
+  return pressable(node, node.children[0]);
+}
 
 // Widgets start at their off-screen margins: the lobby slides everything in when it shows.
 function bottomBar(): Node {
@@ -37,11 +42,11 @@ function leftColumn(): Node[] {
     n("bossList", { size: [400, 80], pos: [-420, 250], components: [pinned({ left: -400 })] }, bosses),
     button("bossDicBtn", "BOSS图鉴", COLORS.grey, { size: [160, 70], pos: [-540, 160], components: [pinned({ left: -400 })] }),
     button("moreBtn", "更多玩法", COLORS.blue, { size: [160, 70], pos: [-540, 70], components: [pinned({ left: -200 })] }),
-    n("mapBtn", { size: [260, 90], pos: [-500, -60], components: [pinned({ left: -400 })] }, [
-      panel("face", COLORS.panel, { size: [260, 90] }),
+    faced(n("mapBtn", { size: [260, 90], pos: [-500, -60], components: [pinned({ left: -400 })] }, [
+      buttonFace(n("face", { size: [260, 90] }), COLORS.panel),
       caption("name", "", { size: [240, 40], pos: [0, 18], fontSize: 28 }),
       caption("msg", "", { size: [240, 30], pos: [0, -22], fontSize: 22 }),
-    ]),
+    ])),
     button("startBtn", "开始游戏", COLORS.mark, { size: [260, 100], pos: [-500, -180], components: [pinned({ left: -400 })] }),
   ];
 }
@@ -97,15 +102,15 @@ export function buildMainView(): Node {
     [
       background("bg", COLORS.lobby),
       buildDogFigure("dog", { pos: [0, -20] }),
-      n("meshVideo", { size: [180, 200], pos: [150, 600] }, [
-        panel("face", COLORS.panel, { size: [180, 200] }),
+      faced(n("meshVideo", { size: [180, 200], pos: [150, 600] }, [
+        buttonFace(n("face", { size: [180, 200] }), COLORS.panel),
         caption("title", "动力机甲", { size: [170, 40], pos: [0, 70] }),
-      ]),
+      ])),
       // Its first child, the face, blinks.
-      n("bossRushBtn", { size: [180, 60], pos: [150, 60] }, [
-        panel("light", COLORS.blue, { size: [180, 60] }),
+      faced(n("bossRushBtn", { size: [180, 60], pos: [150, 60] }, [
+        buttonFace(n("light", { size: [180, 60] }), COLORS.blue),
         caption("text", "看视频启动机甲", { size: [170, 50], fontSize: 22, color: COLORS.light }),
-      ]),
+      ])),
       ...leftColumn(),
       ...rightColumn(),
       bottomBar(),

@@ -23,6 +23,9 @@ export class GraphicsContent implements NodeContent {
     const visible = this.comp.enabled && (this.node.layer & ctx.layerMask) !== 0;
     if (this.display.visible !== visible) this.display.visible = visible;
     if (!visible) return;
+    const t = this.comp.color;
+    const tint = (t.r << 16) | (t.g << 8) | t.b;
+    if (this.display.tint !== tint) this.display.tint = tint;
     const cmds = this.comp.commands;
     if (sameValues(cmds, this.last)) return;
     this.last = cmds.slice();
@@ -37,6 +40,9 @@ export class GraphicsContent implements NodeContent {
           break;
         case "close":
           g.closePath();
+          break;
+        case "roundRect":
+          g.roundRect(c.x, -(c.y + c.height), c.width, c.height, c.radius);
           break;
         case "stroke":
           g.stroke({ width: c.lineWidth, color: (c.color.r << 16) | (c.color.g << 8) | c.color.b, alpha: c.color.a / 255 });

@@ -5,6 +5,7 @@ import { ArmatureDisplay, BoxCollider2D, Label, Layers, Mask, Sprite, Widget, n,
 import { airDropSkeleton } from "../levelSkeletons";
 import type { Node, NodeDesc } from "../../../engine";
 import { PHY_GRPUP } from "../../../data";
+import { pressable } from "../../../framework";
 import { PropItem } from "../../../inventory";
 import { AirdropBox } from "../../AirdropBox";
 import { BoxCtrl } from "../../BoxCtrl";
@@ -74,7 +75,7 @@ export function buildLoadCircle(desc: NodeDesc = {}): Node {
     ]),
     n("icon", { size: [64, 64], components: [Sprite] }),
     n("timerLable", { pos: [0, 90], size: [160, 36], components: [[Label, { fontSize: 28, lineHeight: 30 }]] }),
-    n("cancleBtn", { pos: [0, -100], size: [70, 70], components: [[Sprite, { spriteFrame: placeholderFrame("Texture/Hud/cancel", 70, 70) }]] }),
+    pressable(n("cancleBtn", { pos: [0, -100], size: [70, 70], components: [[Sprite, { spriteFrame: placeholderFrame("Texture/Hud/cancel", 70, 70) }]] })),
   ]);
 }
 

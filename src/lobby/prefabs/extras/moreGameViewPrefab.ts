@@ -1,13 +1,13 @@
 import { Layout, n, Prefab, ref, type Node } from "../../../engine";
 import { ModelCtrl } from "../../ModelCtrl";
 import { MoreGameView } from "../../MoreGameView";
-import { button, COLORS, dialog, image, lightCaption, panel } from "../../../framework";
+import { button, buttonPanel, COLORS, dialog, image, lightCaption } from "../../../framework";
 
 const MODE_BUTTON: readonly [number, number] = [180, 180];
 
 /** One mode button: the row's picture in "icon". */
 function buildModelBtn(): Node {
-  return panel("modelBtn", COLORS.cell, { size: MODE_BUTTON }, [image("icon", { size: [150, 150] })]);
+  return buttonPanel("modelBtn", COLORS.cell, { size: MODE_BUTTON }, [image("icon", { size: [150, 150] })]);
 }
 
 export const modelBtnPrefab = new Prefab("modelBtn", () => {

@@ -3,7 +3,7 @@ import { BossData } from "../../../data";
 import { buildPropCell } from "../../../inventory";
 import { BossDicView } from "../../BossDicView";
 import { BossMsgView } from "../../BossMsgView";
-import { background, button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
+import { background, button, buttonPanel, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
 
 const ROW_SIZE = [820, 130] as const;
 
@@ -37,7 +37,7 @@ export function buildDicRow() {
 /** A tab: its first child is the touch target holding "selectBg" and the label "name". */
 function tab(name: string, caption: string, y: number) {
   return n(name, { size: [200, 80], pos: [0, y] }, [
-    panel("btn", COLORS.cell, { size: [200, 80] }, [mark("selectBg", [200, 80]), lightCaption("name", caption, { size: [200, 80], fontSize: 30 })]),
+    buttonPanel("btn", COLORS.cell, { size: [200, 80] }, [mark("selectBg", [200, 80]), lightCaption("name", caption, { size: [200, 80], fontSize: 30 })]),
   ]);
 }
 

@@ -1,11 +1,11 @@
 import { ArmatureDisplay, n, ref } from "../../../engine";
 import { GiftView } from "../../GiftView";
 import { dogArmature } from "../dogFigure";
-import { background, blocking, button, COLORS, image, lightCaption, panel } from "../../../framework";
+import { background, blocking, button, buttonPanel, COLORS, image, lightCaption, panel } from "../../../framework";
 
 /** A get button: its first child holds the caption "msg" and the badge "video". */
 function getButton(caption: string, video = true) {
-  return panel("getBtn", COLORS.video, { size: [240, 76], pos: [0, -150] }, [
+  return buttonPanel("getBtn", COLORS.video, { size: [240, 76], pos: [0, -150] }, [
     n("face", { size: [240, 76] }, [lightCaption("msg", caption, { size: [200, 60], fontSize: 28 }), image("video", { size: [36, 28], pos: [100, 26], active: video })]),
   ]);
 }

@@ -1,12 +1,12 @@
 import { n, ref } from "../../../engine";
 import { SetView } from "../../SetView";
-import { button, COLORS, dialog, lightCaption, mark, panel } from "../../../framework";
+import { button, buttonPanel, COLORS, dialog, lightCaption, mark } from "../../../framework";
 
 /** A switch: its first child is the on mark; its label says "开" or "关". */
 function switchButton(name: string, caption: string, y: number) {
   return n(name + "Row", { size: [460, 80], pos: [0, y] }, [
     lightCaption("caption", caption, { size: [200, 60], pos: [-110, 0], fontSize: 30 }),
-    panel(name, COLORS.cell, { size: [140, 64], pos: [120, 0] }, [mark("on", [140, 64], true), lightCaption("Label", "开", { size: [140, 64], fontSize: 24 })]),
+    buttonPanel(name, COLORS.cell, { size: [140, 64], pos: [120, 0] }, [mark("on", [140, 64], true), lightCaption("Label", "开", { size: [140, 64], fontSize: 24 })]),
   ]);
 }
 

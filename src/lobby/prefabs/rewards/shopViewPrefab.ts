@@ -13,7 +13,7 @@ import { ShopView } from "../../ShopView";
 import { buildSkinCoinGroup } from "../coinPrefabs";
 import { dogArmature } from "../dogFigure";
 import { ShowDogAnimSkin } from "../../ShowDogAnimSkin";
-import { background, button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../../framework";
+import { background, button, buttonPanel, COLORS, image, levelFrames, lightCaption, mark, pressable } from "../../../framework";
 
 const ITEM_SIZE = [150, 170] as const;
 
@@ -38,13 +38,13 @@ function previewFigure() {
 
 /** A filter button: its first child is its selected mark. */
 function filterButton(name: string, caption: string, x: number) {
-  return panel(name, COLORS.cell, { size: [130, 56], pos: [x, 0] }, [mark("select", [130, 56]), lightCaption("Label", caption, { size: [130, 56], fontSize: 24 })]);
+  return buttonPanel(name, COLORS.cell, { size: [130, 56], pos: [x, 0] }, [mark("select", [130, 56]), lightCaption("Label", caption, { size: [130, 56], fontSize: 24 })]);
 }
 
 /** A tab: its first child is the touch target holding "selectBg" and the label "name". */
 function tab(name: string, caption: string, x: number) {
   return n(name, { size: [180, 60], pos: [x, 0] }, [
-    panel("btn", COLORS.cell, { size: [180, 60] }, [mark("selectBg", [180, 60]), lightCaption("name", caption, { size: [180, 60], fontSize: 28 })]),
+    buttonPanel("btn", COLORS.cell, { size: [180, 60] }, [mark("selectBg", [180, 60]), lightCaption("name", caption, { size: [180, 60], fontSize: 28 })]),
   ]);
 }
 
@@ -93,7 +93,7 @@ export function buildShopView() {
       n("bottom", { size: [420, 110], pos: [-400, -220], components: [Sprite] }, [lightCaption("nameLable", "", { size: [400, 44], pos: [0, 20], fontSize: 28 })]),
       button("buyBtn", "购买", COLORS.dialogButton, { flat: true, size: [200, 70], pos: [-500, -310] }, [], [lightCaption("value", "0", { size: [80, 30], pos: [0, -22], fontSize: 20 })]),
       button("videoBtn", "视频解锁", COLORS.video, { flat: true, size: [200, 70], pos: [-290, -310] }),
-      n("useBtn", { size: [200, 70], pos: [-400, -310], components: [Sprite] }, [lightCaption("Label", "立即使用", { size: [200, 70], fontSize: 26 })]),
+      pressable(n("useBtn", { size: [200, 70], pos: [-400, -310], components: [Sprite] }, [lightCaption("Label", "立即使用", { size: [200, 70], fontSize: 26 })])),
       n("typeList", { size: [400, 60], pos: [-20, 250] }, [tab("weapon", "武器", -100), tab("charactor", "角色", 100)]),
       n("selectGroup", { size: [420, 56], pos: [400, 250] }, [filterButton("all", "全部", -140), filterButton("getted", "已拥有", 0), filterButton("unGet", "未拥有", 140)]),
       scroll,

@@ -1,6 +1,6 @@
 import { BlockInput, Camera, Color, Label, Layers, Layout, n, ref, Sprite, Widget, type Node } from "../../../../engine";
 import { CameraCtrl } from "../../../../level";
-import { backdrop, background, button, caption, COLORS, dot, fill, filledImage, image, panel } from "../../../../framework";
+import { backdrop, background, button, buttonPanel, caption, COLORS, dot, filledImage, image, panel } from "../../../../framework";
 import { HeadMsgCtrl } from "../HeadMsgCtrl";
 import { ToiletDog } from "../ToiletDog";
 import { ToiletGameCtrl } from "../ToiletGameCtrl";
@@ -118,7 +118,7 @@ function buildControls(): Node[] {
     n("weaponGroup", { size: [900, 110], pos: [-110, -290], components: [[Layout, { type: "HORIZONTAL", spacingX: 10, paddingLeft: 10 }], [Widget, { isAlignLeft: true, left: 0 }]] }),
     caption("weaponMsg", "", { size: [220, 70], pos: [0, -200], fontSize: 20, color: COLORS.light, opacity: 0 }),
     // The place button's first child is the selected card's picture, so its face is its own fill.
-    fill(n("atkBtn", { size: [130, 130], pos: [550, -270] }, [image("icon", { size: [100, 100] })]), COLORS.button),
+    buttonPanel("atkBtn", COLORS.button, { size: [130, 130], pos: [550, -270] }, [image("icon", { size: [100, 100] })]),
     caption("bossNode", "BOSS来袭！", { size: [420, 80], pos: [0, 160], fontSize: 48, color: COLORS.dot, active: false }),
     background("clearEffect", COLORS.light, { opacity: 90, active: false }),
     n("dialog", { size: [W, H], components: [BlockInput] }, [

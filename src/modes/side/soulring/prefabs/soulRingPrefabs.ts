@@ -14,7 +14,7 @@ import {
   type AssetManifest,
   type Node,
 } from "../../../../engine";
-import { COLORS, addLabel, armatureCache, backdrop, button, caption, filledImage, image, mark, panel, pinned, placeholderFrame, PathData, type AnimationDesc } from "../../../../framework";
+import { COLORS, addLabel, armatureCache, backdrop, button, buttonFace, buttonPanel, caption, filledImage, image, mark, panel, pinned, placeholderFrame, PathData, type AnimationDesc } from "../../../../framework";
 import { Joystick } from "../../../../framework/sticks";
 import { CameraCtrl } from "../../../../level";
 import { SoulEnemyArea } from "../SoulEnemyArea";
@@ -182,8 +182,8 @@ function buildWeaponItem(): Node {
  * owned mark, covers them when shown.
  */
 function buyButton(): Node {
-  const node = panel("buyBtn", COLORS.button, { size: [76, 34], pos: [44, -44] }, [
-    panel("owned", COLORS.mark, { size: [76, 34], active: false }, [caption("text", "已拥有", { size: [72, 30], fontSize: 16, color: COLORS.light })]),
+  const node = buttonPanel("buyBtn", COLORS.button, { size: [76, 34], pos: [44, -44] }, [
+    buttonFace(n("owned", { size: [76, 34], active: false }, [caption("text", "已拥有", { size: [72, 30], fontSize: 16, color: COLORS.light })]), COLORS.mark),
   ]);
   addLabel(node, "购买", { fontSize: 18, color: COLORS.light });
   return node;
