@@ -4,9 +4,10 @@ import { DialogUI, PathData, UIManager } from "../framework";
 import { onTap } from "./lobbyScreens";
 import { playSound } from "./lobbySound";
 import { setChildShown, setShown, watchVideo } from "./rewardDialog";
+import { SIGN_DAYS } from "./signDays";
 import { coinEntry, drawUnownedSkins, grantCoins, grantPower, grantSkinsWithCoinFill, powerEntry, randomGunEntry } from "./rewardEntries";
 
-const DAYS = 7;
+const DAYS = SIGN_DAYS.length;
 /** The day-2 gun comes at its fourth level entry. */
 const GUN_LEVEL_POS = 3;
 
@@ -86,23 +87,21 @@ export class SignView extends DialogUI {
   private GrantDay(day: number, n: number): PropSaveData[] {
     switch (day) {
       case 1:
-        grantCoins(100000 * n);
-        return [coinEntry(100000 * n)];
+      case 3:
+      case 6: {
+        const coins = SIGN_DAYS[day - 1].count * n;
+        grantCoins(coins);
+        return [coinEntry(coins)];
+      }
       case 2: {
         const gun = randomGunEntry(GUN_LEVEL_POS, n, true);
         return gun ? [gun] : [];
       }
-      case 3:
-        grantCoins(200000 * n);
-        return [coinEntry(200000 * n)];
       case 4:
         return grantSkinsWithCoinFill(this.GetRandomSkin(SkinType.Weapon, n), n);
       case 5:
-        grantPower(2 * n);
-        return [powerEntry(2 * n)];
-      case 6:
-        grantCoins(500000 * n);
-        return [coinEntry(500000 * n)];
+        grantPower(SIGN_DAYS[4].count * n);
+        return [powerEntry(SIGN_DAYS[4].count * n)];
       default:
         return grantSkinsWithCoinFill(this.GetRandomSkin(SkinType.Charactor, n), 2);
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Graphics, Label, n, Sprite } from "../../src/engine";
-import { armatureCache, button, caption, COLORS, filledImage, lightCaption } from "../../src/framework/prefabs";
+import { Graphics, Label, n, NodeEventType, Sprite, type Node } from "../../src/engine";
+import { createTestEngine } from "../../src/engine/testing";
+import { armatureCache, button, buttonPanel, caption, COLORS, darker, filledImage, lightCaption } from "../../src/framework/prefabs";
 
 const names = (node: { children: readonly { name: string }[] }) => node.children.map((c) => c.name);
 const labelOf = (node: { getComponent(t: typeof Label): unknown }) => node.getComponent(Label) as Label;
@@ -23,6 +24,53 @@ describe("the kit's button", () => {
     expect([flat.getComponent(Graphics) !== null, faced.getComponent(Graphics) !== null]).toEqual([true, false]);
     expect(faced.getChildByName("face")!.getComponent(Graphics)).not.toBeNull();
     expect(faced.getChildByName("text")!.width).toBe(52);
+  });
+});
+
+describe("the kit's pressed look", () => {
+  const faceOf = (btn: Node) => (btn.getComponent(Graphics) ?? btn.getChildByName("face")!.getComponent(Graphics)) as Graphics;
+
+  it.each([
+    ["a flat button", () => button("btn", "确定", COLORS.dialogButton, { flat: true, size: [200, 70] })],
+    ["a faced button", () => button("btn", "确定", COLORS.mark, { size: [200, 70] })],
+    ["a painted panel", () => buttonPanel("btn", COLORS.cell, { size: [200, 70] })],
+  ])("%s darkens its face while pressed and is itself again on release, the game's tap still arriving", (_, make) => {
+    const engine = createTestEngine();
+    const btn = make();
+    engine.scene.addChild(btn);
+    const taps: string[] = [];
+    btn.on(NodeEventType.TOUCH_END, () => taps.push("tap"));
+    const face = faceOf(btn);
+    const normal = face.color.clone();
+    const at = engine.touch.centerOf(btn);
+
+    engine.touchStart(1, at.x, at.y);
+    const pressed = face.color.clone();
+    expect([pressed.r < normal.r, pressed.g < normal.g, pressed.b < normal.b]).toEqual([true, true, true]);
+    engine.touchEnd(1, at.x, at.y);
+    expect([face.color, taps]).toEqual([normal, ["tap"]]);
+  });
+
+  it("shows the press on a button whose parent takes the touch, and the parent still gets it", () => {
+    const engine = createTestEngine();
+    const holder = n("hideBtn", { size: [90, 70] }, [button("hide_1", "收起", COLORS.grey, { size: [90, 70] })]);
+    engine.scene.addChild(holder);
+    const taps: string[] = [];
+    holder.on(NodeEventType.TOUCH_END, () => taps.push("holder"));
+    const face = holder.children[0].getChildByName("face")!.getComponent(Graphics) as Graphics;
+    const normal = face.color.clone();
+
+    engine.touchStart(1, 0, 0);
+    expect(face.color.equals(normal)).toBe(false);
+    engine.touchEnd(1, 0, 0);
+    expect([face.color, taps]).toEqual([normal, ["holder"]]);
+  });
+
+  it("rounds a button's corners and draws its lip darker than its face", () => {
+    const commands = faceOf(button("btn", "", COLORS.button, { flat: true, size: [160, 60] })).commands;
+    const fills = commands.filter((c) => c.op === "fill").map((c) => (c.op === "fill" ? c.color : null));
+    expect(commands.filter((c) => c.op === "roundRect").every((c) => c.op === "roundRect" && c.radius > 0)).toBe(true);
+    expect(fills).toEqual([darker(COLORS.button), COLORS.button]);
   });
 });
 

@@ -8,6 +8,9 @@ import { Toggle } from "../../../src/engine/ui/Toggle";
 import { BlockInput } from "../../../src/engine/ui/BlockInput";
 import { Button } from "../../../src/engine/ui/Button";
 import { Slider } from "../../../src/engine/ui/Slider";
+import { Color } from "../../../src/engine/core/math/Color";
+import { Graphics } from "../../../src/engine/ui/Graphics";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = NodeEventType;
 
@@ -188,6 +191,44 @@ describe("Button and Slider", () => {
     expect([clicks, node.scaleX]).toEqual([1, 1]);
     engine.drag(node, [[300, 0]]);
     expect([clicks, node.scaleX]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["its own drawing", (node: Node) => node.addComponent(Graphics), false],
+    ["a target's picture", (node: Node) => box("face", 100, 50, node).addComponent(Sprite), true],
+  ] as const)("COLOR darkens %s while pressed; a release or a cancel restores it", (_, paint, onTarget) => {
+    const engine = createTestEngine();
+    const node = box("btn", 100, 50, engine.scene);
+    const painted = paint(node);
+    painted.color = new Color(200, 100, 50, 180);
+    const btn = node.addComponent(Button);
+    btn.transition = "COLOR";
+    btn.pressedColor = new Color(128, 128, 128, 255);
+    if (onTarget) btn.target = painted.node;
+    engine.touchStart(1, 0, 0);
+    expect([btn.pressed, painted.color]).toEqual([true, new Color(100, 50, 25, 180)]);
+    engine.touchEnd(1, 0, 0);
+    expect([btn.pressed, painted.color]).toEqual([false, new Color(200, 100, 50, 180)]);
+    engine.touchStart(1, 0, 0);
+    engine.touchEnd(1, 300, 0);
+    expect(painted.color).toEqual(new Color(200, 100, 50, 180));
+  });
+
+  it("COLOR keeps a colour the game set during the press and lets go when the button is hidden", () => {
+    const engine = createTestEngine();
+    const node = box("btn", 100, 50, engine.scene);
+    const sprite = node.addComponent(Sprite);
+    const btn = node.addComponent(Button);
+    btn.transition = "COLOR";
+    engine.touchStart(1, 0, 0);
+    sprite.color = new Color(120, 120, 120, 255);
+    engine.touchEnd(1, 0, 0);
+    expect(sprite.color).toEqual(new Color(120, 120, 120, 255));
+
+    sprite.color = new Color(255, 255, 255, 255);
+    engine.touchStart(1, 0, 0);
+    node.active = false;
+    expect([btn.pressed, sprite.color]).toEqual([false, new Color(255, 255, 255, 255)]);
   });
 
   it("sets progress from the touch along the slider and moves the handle", () => {

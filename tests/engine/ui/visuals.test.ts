@@ -114,4 +114,21 @@ describe("Label and Graphics", () => {
     marked.setContentSize(160, 40);
     expect(corners(g)).toEqual([[50, -20], [50, 20], [-50, 20], [5, 5]]);
   });
+
+  it("fills a rounded rectangle with a lip along the bottom, the radius and lip clamped to the node", () => {
+    const node = new Node("btn");
+    node.setContentSize(100, 20);
+    const face = new Color(200, 100, 0, 255);
+    const lip = new Color(100, 50, 0, 255);
+    const g = node.addComponent(Graphics).fillNodeRoundRect(face, 40, 4, lip);
+    expect(g.commands).toEqual([
+      { op: "roundRect", x: -50, y: -10, width: 100, height: 20, radius: 10 },
+      { op: "fill", color: lip },
+      { op: "roundRect", x: -50, y: -6, width: 100, height: 16, radius: 8 },
+      { op: "fill", color: face },
+    ]);
+    g.clear();
+    g.fillNodeRoundRect(face, 6, 50);
+    expect(g.commands.map((c) => (c.op === "roundRect" ? [c.y, c.height] : c.op))).toEqual([[-10, 20], "fill", [0, 10], "fill"]);
+  });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Graphics, Label, Sprite } from "../../../src/engine";
 import { MarketType, PropData, SkinData, SkinType } from "../../../src/data";
 import type { SignDayKey } from "../../../src/data/GameSaveData";
 import { SignView } from "../../../src/lobby/SignView";
@@ -26,7 +27,41 @@ function marks(view: SignView): string[] {
   return view.signContent!.children.map((c) => ["lock", "getBtn", "get"].filter((m) => c.getChildByName(m)!.active).join("+") || "-");
 }
 
+/** What a cell shows under a mark: its caption, or "" for a mark without one. */
+function tipOf(view: SignView, e: number, markName: string): string {
+  const tip = cell(view, e).getChildByName(markName)!.getChildByName("tip");
+  return tip ? (tip.getComponent(Label) as Label).string : "";
+}
+
+/** How dark a mark's cover is (its fill's alpha). */
+function shadeOf(view: SignView, e: number, markName: string): number {
+  const fill = (cell(view, e).getChildByName(markName)!.getComponent(Graphics) as Graphics).commands.find((c) => c.op === "fill");
+  return fill && fill.op === "fill" ? fill.color.a : 0;
+}
+
 describe("SignView", () => {
+  it("shows each day's amount, and a collected, the due and a locked day each their own way", () => {
+    const game = rewardGame();
+    collected(game, 2);
+    const view = game.open(SignView);
+    const counts = view.signContent!.children.map((c) => (c.getChildByName("count")!.getComponent(Label) as Label).string);
+    expect(counts).toEqual(["×100000", "×1", "×200000", "×1", "×2", "×500000", "×1"]);
+    expect(marks(view)).toEqual(["get", "get", "getBtn", "lock", "lock", "lock", "lock"]);
+    expect([tipOf(view, 0, "get"), tipOf(view, 2, "getBtn"), tipOf(view, 3, "lock")]).toEqual(["已领取", "可领取", ""]);
+    expect(cell(view, 3).getChildByName("lock")!.getChildByName("badge")!.getComponent(Sprite)).not.toBeNull();
+    // a collected day is dimmed well past a locked one, whose reward stays readable
+    expect(shadeOf(view, 0, "get")).toBeGreaterThan(shadeOf(view, 3, "lock") + 40);
+  });
+
+  it.each([1, 3, 5, 6])("a plain day %i pays the amount its cell shows", (day) => {
+    const game = rewardGame();
+    collected(game, day - 1);
+    const view = game.open(SignView);
+    const shown = (cell(view, day - 1).getChildByName("count")!.getComponent(Label) as Label).string;
+    game.tap(cell(view, day - 1));
+    expect("×" + game.shown[0][0].count).toBe(shown);
+  });
+
   it("collects the due day whichever cell is touched, pays it once, saves it and updates the marks", () => {
     const game = rewardGame();
     const view = game.open(SignView);

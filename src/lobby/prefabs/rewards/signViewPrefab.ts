@@ -1,24 +1,60 @@
-import { Layout, n, ref } from "../../../engine";
+import { Graphics, Layout, n, ref, type Node } from "../../../engine";
 import { SignView } from "../../SignView";
-import { button, COLORS, dialog, image, lightCaption, mark, panel } from "../../../framework";
+import { SIGN_DAYS, signCountText } from "../../signDays";
+import { button, COLORS, dialog, fill, image, lightCaption, placeholderFrame, shade } from "../../../framework";
 
-const DAY_TEXTS = ["zu币", "枪械", "zu币", "武器皮肤", "动力电池", "zu币", "角色皮肤"];
+const CELL: readonly [number, number] = [140, 180];
 
-/** One day cell: its reward picture, and the locked, due and collected marks. */
+/** A day that is still to come: the cell slightly dimmed under a lock. */
+function lockMark(): Node {
+  return fill(n("lock", { size: CELL }, [image("badge", { size: [36, 36], pos: [48, 30] }, placeholderFrame("lock", 36, 36))]), shade(90));
+}
+
+/** Today's day, ready to collect: a gold frame and "可领取". */
+function dueMark(): Node {
+  const node = n("getBtn", { size: CELL });
+  const g = node.addComponent(Graphics) as Graphics;
+  g.lineWidth = 5;
+  g.strokeColor = COLORS.loadBar.clone();
+  g.roundRect(-CELL[0] / 2 + 3, -CELL[1] / 2 + 3, CELL[0] - 6, CELL[1] - 6, 10);
+  g.stroke();
+  node.addChild(lightCaption("tip", "可领取", { size: [120, 30], pos: [0, -8], fontSize: 22, color: COLORS.loadBar, outline: 2 }));
+  return node;
+}
+
+/** A collected day: the cell dark under a green tick and "已领取". */
+function collectedMark(): Node {
+  const tick = n("tick", { size: [60, 44], pos: [0, 24] });
+  const g = tick.addComponent(Graphics) as Graphics;
+  g.lineWidth = 8;
+  g.strokeColor = COLORS.tick.clone();
+  g.moveTo(-24, 2);
+  g.lineTo(-6, -16);
+  g.lineTo(26, 18);
+  g.stroke();
+  return fill(n("get", { size: CELL }, [tick, lightCaption("tip", "已领取", { size: [120, 30], pos: [0, -12], fontSize: 22, color: COLORS.tick, outline: 2 })]), shade(160));
+}
+
+/** One day cell: its reward picture, name and amount, and the locked, due and collected marks. */
 function dayCell(e: number) {
-  return panel("day" + (e + 1), COLORS.cell, { size: [140, 180] }, [
-    lightCaption("day", "第" + (e + 1) + "天", { size: [130, 36], pos: [0, 68], fontSize: 24 }),
-    image("icon", { size: [80, 80], pos: [0, 8] }),
-    lightCaption("msg", DAY_TEXTS[e], { size: [130, 32], pos: [0, -60], fontSize: 22 }),
-    mark("lock", [140, 180]),
-    mark("getBtn", [140, 180]),
-    mark("get", [140, 180]),
-  ]);
+  const day = SIGN_DAYS[e];
+  return fill(
+    n("day" + (e + 1), { size: CELL }, [
+      lightCaption("day", "第" + (e + 1) + "天", { size: [130, 36], pos: [0, 68], fontSize: 24 }),
+      image("icon", { size: [70, 70], pos: [0, 14] }, placeholderFrame(day.icon, 70, 70)),
+      lightCaption("msg", day.name, { size: [130, 28], pos: [0, -40], fontSize: 20 }),
+      lightCaption("count", signCountText(day), { size: [130, 28], pos: [0, -68], fontSize: 22, color: COLORS.loadBar }),
+      lockMark(),
+      dueMark(),
+      collectedMark(),
+    ]),
+    COLORS.cell,
+  );
 }
 
 /** "UIPrefabs/UI/StartLoad/SignView". */
 export function buildSignView() {
-  const cells = Array.from({ length: 7 }, (_, e) => dayCell(e));
+  const cells = SIGN_DAYS.map((_, e) => dayCell(e));
   return dialog(
     "SignView",
     [SignView, { bg: ref("bg"), view: ref("view"), doubleSign: ref("view/doubleSign"), signContent: ref("view/signContent"), closeBtn: ref("view/closeBtn") }],
