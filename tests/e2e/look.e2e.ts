@@ -147,6 +147,9 @@ async function walk(page: Page, size: string, scale: number): Promise<Finding[]>
         record.equipmentData[0] = gun;
         record.dogSingleModel = true;
         record.playDogModelTimes = 3;
+        // two days collected before today: the sign-in shows collected, due and locked days
+        record.sign.day1 = record.sign.day2 = true;
+        record.currentSign -= 1;
         localStorage.setItem(key, JSON.stringify(record));
       },
       [SAVE_KEY, rifle()] as const,

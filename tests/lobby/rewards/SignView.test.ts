@@ -29,7 +29,8 @@ function marks(view: SignView): string[] {
 
 /** What a cell shows under a mark: its caption, or "" for a mark without one. */
 function tipOf(view: SignView, e: number, markName: string): string {
-  const tip = cell(view, e).getChildByName(markName)!.getChildByName("tip");
+  const mark = cell(view, e).getChildByName(markName)!;
+  const tip = mark.getChildByName("tip") ?? mark.getChildByName("tab")?.getChildByName("tip");
   return tip ? (tip.getComponent(Label) as Label).string : "";
 }
 

@@ -1,7 +1,7 @@
 import { Graphics, Layout, n, ref, type Node } from "../../../engine";
 import { SignView } from "../../SignView";
 import { SIGN_DAYS, signCountText } from "../../signDays";
-import { button, COLORS, dialog, fill, image, lightCaption, placeholderFrame, shade } from "../../../framework";
+import { button, buttonFace, caption, COLORS, dialog, fill, image, lightCaption, placeholderFrame, shade } from "../../../framework";
 
 const CELL: readonly [number, number] = [140, 180];
 
@@ -10,7 +10,7 @@ function lockMark(): Node {
   return fill(n("lock", { size: CELL }, [image("badge", { size: [36, 36], pos: [48, 30] }, placeholderFrame("lock", 36, 36))]), shade(90));
 }
 
-/** Today's day, ready to collect: a gold frame and "可领取". */
+/** Today's day, ready to collect: a gold frame with a "可领取" tab over its top edge. */
 function dueMark(): Node {
   const node = n("getBtn", { size: CELL });
   const g = node.addComponent(Graphics) as Graphics;
@@ -18,7 +18,9 @@ function dueMark(): Node {
   g.strokeColor = COLORS.loadBar.clone();
   g.roundRect(-CELL[0] / 2 + 3, -CELL[1] / 2 + 3, CELL[0] - 6, CELL[1] - 6, 10);
   g.stroke();
-  node.addChild(lightCaption("tip", "可领取", { size: [120, 30], pos: [0, -8], fontSize: 22, color: COLORS.loadBar, outline: 2 }));
+  const tab = buttonFace(n("tab", { size: [96, 30], pos: [0, CELL[1] / 2 + 4] }), COLORS.loadBar);
+  tab.addChild(caption("tip", "可领取", { size: [90, 26], pos: [0, 1], fontSize: 20 }));
+  node.addChild(tab);
   return node;
 }
 
