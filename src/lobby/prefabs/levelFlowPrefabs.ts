@@ -1,6 +1,6 @@
 import { BlockInput, Label, Layout, n, Prefab, ref, Sprite, type Node } from "../../engine";
 import { PropItem } from "../../inventory";
-import { PathData, backdrop, button, caption, COLORS, image, panel, placeholderFrame } from "../../framework";
+import { PathData, backdrop, button, buttonFace, caption, COLORS, image, panel, placeholderFrame, pressable } from "../../framework";
 import { MatchView } from "../MatchView";
 import { ResultView } from "../ResultView";
 import { SwitchMapView } from "../SwitchMapView";
@@ -27,17 +27,18 @@ export const lootCellPrefab = new Prefab("storeItem", buildLootCell);
 function mapChoice(i: number): Node {
   const marker = (name: string) => panel(name, COLORS.dot, { size: [24, 24], pos: [0, 35] });
   return n("map_" + i, { size: [160, 110], pos: [-425 + 170 * i, 140] }, [
-    n("normal", { size: [160, 100] }, [marker("marker"), panel("face", COLORS.grey, { size: [160, 100] }), caption("name", PathData.MapNames[i], { size: [150, 30], fontSize: 20 })]),
-    n("select", { size: [160, 100], active: false }, [marker("marker"), panel("face", COLORS.button, { size: [160, 100] }), caption("name", PathData.MapNames[i], { size: [150, 30], fontSize: 20 })]),
+    n("normal", { size: [160, 100] }, [marker("marker"), buttonFace(n("face", { size: [160, 100] }), COLORS.grey), caption("name", PathData.MapNames[i], { size: [150, 30], fontSize: 20 })]),
+    n("select", { size: [160, 100], active: false }, [marker("marker"), buttonFace(n("face", { size: [160, 100] }), COLORS.button), caption("name", PathData.MapNames[i], { size: [150, 30], fontSize: 20 })]),
   ]);
 }
 
 function modeSwitch(name: string, text: string, x: number): Node {
-  return n(name, { size: [200, 60], pos: [x, -150] }, [
-    panel("face", COLORS.grey, { size: [200, 60] }),
+  const face = buttonFace(n("face", { size: [200, 60] }), COLORS.grey);
+  return pressable(n(name, { size: [200, 60], pos: [x, -150] }, [
+    face,
     caption("text", text, { size: [190, 40], color: COLORS.light }),
     panel("select", COLORS.mark, { size: [24, 24], pos: [80, 0], active: false }),
-  ]);
+  ]), face);
 }
 
 /** "UIPrefabs/UI/StartLoad/SwitchMapView": six maps, and single or online play. */

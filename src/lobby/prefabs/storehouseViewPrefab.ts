@@ -1,6 +1,6 @@
 import { BlockInput, Label, Layout, n, ref, Widget, type Node } from "../../engine";
 import { propCellPrefab, scrollList, StorehouseView, TempList } from "../../inventory";
-import { background, button, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework";
+import { background, button, buttonPanel, COLORS, image, levelFrames, lightCaption, mark, panel } from "../../framework";
 import { buildCoinGroup } from "./coinPrefabs";
 import { buildDogFigure } from "./dogFigure";
 
@@ -17,7 +17,7 @@ function equipmentSlot(i: number): Node {
 }
 
 function filterTab(i: number): Node {
-  return panel(`tab_${i}`, COLORS.tab, { size: [108, 50] }, [lightCaption("Label", TAB_NAMES[i]!, { size: [108, 50], fontSize: 22 }), mark("select", [108, 50], false, COLORS.selection)]);
+  return buttonPanel(`tab_${i}`, COLORS.tab, { size: [108, 50] }, [lightCaption("Label", TAB_NAMES[i]!, { size: [108, 50], fontSize: 22 }), mark("select", [108, 50], false, COLORS.selection)]);
 }
 
 function leftColumn(): Node {

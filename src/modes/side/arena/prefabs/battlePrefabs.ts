@@ -1,5 +1,5 @@
 import { ArmatureAsset, ArmatureDisplay, BlockInput, Camera, Color, Layers, Label, Mask, n, Prefab, ref, ScrollView, simpleSkeleton, Layout, type AssetManifest, type Node } from "../../../../engine";
-import { PathData, backdrop, background, button, caption, COLORS, image, lightCaption, panel } from "../../../../framework";
+import { PathData, backdrop, background, button, buttonFace, caption, COLORS, image, lightCaption, mark, panel, pressable } from "../../../../framework";
 import { Joystick } from "../../../../framework/sticks";
 import { Arbiter } from "../Arbiter";
 import { BattleChoseView } from "../BattleChoseView";
@@ -138,13 +138,19 @@ function buildRoleItem(): Node {
 const roleItemPrefab = new Prefab("roleItem", buildRoleItem);
 
 function skillButton(i: number): Node {
-  return n("skill_" + (i + 1), { size: [110, 110], pos: [90 + 130 * i, -300] }, [
-    panel("face", COLORS.blue, { size: [110, 110] }),
-    image("icon", { size: [ICON, ICON] }),
-    panel("mask", COLORS.backdrop, { size: [110, 110], opacity: 150, active: false }),
-    lightCaption("cd", "", { size: [100, 60], fontSize: 40 }),
-    lightCaption("count", "", { size: [40, 30], pos: [40, 40], fontSize: 22 }),
-  ]);
+  const face = buttonFace(n("face", { size: [110, 110] }), COLORS.blue);
+  const cooling = mark("mask", [110, 110], false, COLORS.backdrop);
+  cooling.opacity = 150;
+  return pressable(
+    n("skill_" + (i + 1), { size: [110, 110], pos: [90 + 130 * i, -300] }, [
+      face,
+      image("icon", { size: [ICON, ICON] }),
+      cooling,
+      lightCaption("cd", "", { size: [100, 60], fontSize: 40 }),
+      lightCaption("count", "", { size: [40, 30], pos: [40, 40], fontSize: 22 }),
+    ]),
+    face,
+  );
 }
 
 /** "UIPrefabs/UI/BattleView": the arena field, and over it the HUD, the matchmaking panel and the buttons. */
