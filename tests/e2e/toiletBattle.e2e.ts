@@ -1,8 +1,8 @@
 // A toilet battle in a real browser, by real taps: in from the mode list, a card recruited and
 // equipped from the bag, level 1 started from the level map, a unit placed whenever the energy
 // allows until the battle ends, and back to the main lobby through the result and the mode's
-// own back button. The battle lasts two minutes of game time or so: the page plays four game
-// frames per page frame (`?speed=4`, a test build's setting) to keep the browser time short.
+// own back button. The battle lasts two minutes of game time or so: the page plays eight game
+// frames per page frame (`?speed=8`, a test build's setting) to keep the browser time short.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
@@ -25,7 +25,7 @@ describe("a toilet battle in the browser", () => {
   });
 
   it("recruits and equips a card, plays level 1 by placing units to its result, and goes back to the lobby", async () => {
-    const { page, errors, context } = await openGame(browser, "speed=4");
+    const { page, errors, context } = await openGame(browser, "speed=8");
     try {
       await inLobby(page);
       const coins = await lobbyCoins(page);
@@ -49,8 +49,9 @@ describe("a toilet battle in the browser", () => {
       await tapFor(page, "mapList/mapItem", "center/ToiletGameView");
       const before = await stored(page);
       expect(before.toiletCardLevel).toBe(0);
-      await tap(page, "ToiletGameView/dialog");
-      await tap(page, "weaponGroup/card");
+      // the hints close on a tap, or by themselves after 5 s (which may come first)
+      if (await shown(page, "ToiletGameView/dialog")) await tap(page, "ToiletGameView/dialog").catch(() => undefined);
+      await tapFor(page, "weaponGroup/card", "weaponGroup/card/select");
 
       // The energy fills at 10 a game second; the place button places once it covers the card,
       // and says the energy is short otherwise.
@@ -59,8 +60,11 @@ describe("a toilet battle in the browser", () => {
       let pictured = false;
       while (!(await shown(page, "ToiletResultView/view"))) {
         if (Date.now() - t0 > 150000) throw new Error("no result in 150 s");
-        await page.mouse.click(place.x, place.y);
-        await page.waitForTimeout(300);
+        // quick taps, as a player keeps up with eight frames at a time
+        for (let i = 0; i < 3; i++) {
+          await page.mouse.click(place.x, place.y);
+          await page.waitForTimeout(60);
+        }
         if (!pictured && (await shown(page, "myToilets/toiletCard_", true)) && Date.now() - t0 > 8000) {
           await screenshot(page, "mode-toilet");
           pictured = true;
