@@ -14,7 +14,7 @@ const TOILET_ROW = 4;
 const NEEDLE_SIZE = 80;
 const TIP_BELOW = 40;
 /** Points on the way round: a multiple of 4, so each checkpoint's own point is one of them. */
-const TRACE_STEPS = 96;
+const TRACE_STEPS = 48;
 
 type Box = { x: number; y: number; width: number; height: number };
 
