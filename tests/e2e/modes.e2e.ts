@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
+import { pixel } from "./support/debugHook";
 import { until, shown, tapFor, inLobby, enterMode, lobbyCoins, backToLobby } from "./support/lobbySteps";
 
 const SAVE_KEY = "Vorastelkin_20250402_V1";
@@ -45,7 +46,12 @@ async function traceFirstShape(page: Page): Promise<void> {
   for (let i = 0; i <= TRACE_STEPS; i++) {
     const a = (2 * Math.PI * i) / TRACE_STEPS;
     await page.mouse.move(centre.x + rx * Math.cos(a), centre.y - ry * Math.sin(a) - tipBelow);
-    if (i === TRACE_STEPS / 2) await screenshot(page, "mode-line");
+    if (i === TRACE_STEPS / 2) {
+      await screenshot(page, "mode-line");
+      // half way: the cut over the top stands out from the guide line still ahead at the bottom
+      const [cut, ahead] = await Promise.all([pixel(page, up.x, up.y), pixel(page, bottom.x, bottom.y)]);
+      expect(cut[0] + cut[1] + cut[2]).toBeGreaterThan(ahead[0] + ahead[1] + ahead[2] + 200);
+    }
   }
   await page.mouse.up();
 }

@@ -11,6 +11,8 @@ import { bandPolygon, checkpointSpots, CHECKPOINT_SIZE, shapeCurve } from "./lin
 
 const COOKIE = new Color(214, 168, 96, 255);
 const CARVED = new Color(150, 96, 40, 255);
+/** The needle's cut, pale against the dark guide line so a player sees how far the try has come. */
+const CUT = new Color(255, 244, 214, 255);
 const PLATE_SIZE = 520;
 /** Where the needle tip sits from the needle's centre. */
 export const PEN_TIP_OFFSET: readonly [number, number] = [0, -40];
@@ -77,7 +79,7 @@ export function buildLineView(): Node {
             penAnim: ref("pen/anim", ArmatureDisplay),
             closeBtn: ref("closeBtn"),
             line: ref("line", Graphics),
-            moveEffect: ref("moveEffect"),
+            moveEffect: ref("pen/writePoint/moveEffect"),
             finshLight: ref("finshLight", ArmatureDisplay),
             brokeNode: ref("brokeLayer/brokeNode"),
             timeLable: ref("timeLable", Label),
@@ -89,13 +91,13 @@ export function buildLineView(): Node {
     [
       background("bg", COLORS.lobby, { components: [BlockInput] }),
       n("view", { size: [1280, 720] }, [image("plate", { size: [PLATE_SIZE, PLATE_SIZE] }, placeholderFrame("plate", PLATE_SIZE, PLATE_SIZE))]),
-      n("line", { size: [10, 10], components: [[Graphics, { strokeColor: CARVED.clone() }]] }),
+      n("line", { size: [10, 10], components: [[Graphics, { strokeColor: CUT.clone() }]] }),
       n("brokeLayer", { size: [1280, 720], active: false }, [image("brokeNode", { size: [120, 120] }, placeholderFrame("crack", 120, 120))]),
       n("finshLight", { size: [600, 600], active: false, components: [[ArmatureDisplay, { asset: light }]] }),
-      panel("moveEffect", COLORS.light, { size: [30, 30], active: false }),
       n("pen", { size: [80, 80], pos: [420, -200] }, [
         n("anim", { size: [80, 80], components: [[ArmatureDisplay, { asset: pen }]] }),
-        n("writePoint", { pos: [...PEN_TIP_OFFSET] }),
+        // the carving spark rides on the tip
+        n("writePoint", { pos: [...PEN_TIP_OFFSET] }, [panel("moveEffect", COLORS.light, { size: [14, 14], active: false })]),
         caption("msg", "按住针头沿线条雕刻", { size: [260, 40], pos: [0, 70], fontSize: 22, color: COLORS.light }),
       ]),
       caption("timeLable", "00:40", { size: [160, 50], pos: [0, 320], color: COLORS.light }),
