@@ -36,13 +36,26 @@ async function until(page: Page, what: string, check: (s: RoadState) => boolean,
   }
 }
 
+/** A click on the node, at its centre or, where the host's banner covers that, the nearest point it leaves free (the banner closed if none). */
 async function tap(page: Page, suffix: string, within = ""): Promise<void> {
-  const r = await page.evaluate(
-    ([end, under]) => window.__debug!.nodes().find((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end) && n.path.includes(under))?.rect ?? null,
+  const at = await page.evaluate(
+    ([end, under]) => {
+      const r = window.__debug!.nodes().find((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end) && n.path.includes(under))?.rect;
+      if (!r) return null;
+      const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      const points = [c];
+      for (let fy = 0.1; fy < 1; fy += 0.2) for (let fx = 0.1; fx < 1; fx += 0.1) points.push({ x: r.x + fx * r.width, y: r.y + fy * r.height });
+      points.sort((a, b) => Math.hypot(a.x - c.x, a.y - c.y) - Math.hypot(b.x - c.x, b.y - c.y));
+      const free = points.find((p) => document.elementFromPoint(p.x, p.y) instanceof HTMLCanvasElement);
+      if (free) return free;
+      // all of it under the banner: close the banner, as a player would
+      for (const b of document.querySelectorAll<HTMLButtonElement>("[data-stand-in] button")) if (b.textContent === "×") b.click();
+      return c;
+    },
     ["/" + suffix, within] as const,
   );
-  if (!r) throw new Error(`no shown node ending in "${suffix}"${within ? ` under "${within}"` : ""}`);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  if (!at) throw new Error(`no shown node ending in "${suffix}"${within ? ` under "${within}"` : ""}`);
+  await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(200);
 }
 
@@ -129,7 +142,8 @@ async function closeDialogs(page: Page): Promise<void> {
       { timeout: 10000 },
     );
     await tap(page, button, view);
-    await page.waitForTimeout(500);
+    // its close plays out before it leaves the screens, slowly on a loaded machine
+    await until(page, `${view} closed`, (s) => !s.screens.includes(view));
   }
   throw new Error(`dialogs left open: ${(await road(page)).screens.join(", ")}`);
 }
