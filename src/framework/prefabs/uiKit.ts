@@ -183,7 +183,7 @@ export function buttonFace(node: Node, color: Color): Node {
  * or `face`), a release or a cancel restores it. The node answers touches from then on.
  */
 export function pressable(node: Node, face?: Node): Node {
-  const b = node.addComponent(Button) as Button;
+  const b = (node.getComponent(Button) ?? node.addComponent(Button)) as Button;
   b.transition = "COLOR";
   if (face) b.target = face;
   return node;
