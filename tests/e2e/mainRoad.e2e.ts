@@ -36,7 +36,8 @@ async function until(page: Page, what: string, check: (s: RoadState) => boolean,
   }
 }
 
-const showing = (page: Page, screen: string) => until(page, `${screen} showing`, (s) => s.screens.includes(screen));
+/** Waits for the screen, and for its entrance (which takes no touch) to have played. */
+const showing = (page: Page, screen: string) => until(page, `${screen} showing`, (s) => s.screens.includes(screen) && !s.locked);
 
 /** The page path of the first shown node whose path ends in `suffix` (under `within`, if given). */
 async function pathOf(page: Page, suffix: string, within = ""): Promise<string> {
