@@ -19,7 +19,8 @@ interface Listenable {
 /**
  * Turns pointer events on the canvas into engine touches, one touch id per finger (the lowest
  * free number, as the engine's touch ids are small), and key events into key codes. A pointer is
- * captured on press, so a drag that leaves the canvas still ends on it.
+ * captured on press, so a drag that leaves the canvas still ends on it. A touch on the canvas
+ * brings no emulated mouse events or click after it.
  */
 export class PointerInput {
   private readonly touchOf = new Map<number, number>();
@@ -39,6 +40,12 @@ export class PointerInput {
     this.listen(surface, "pointerup", (e: PointerEvent) => this.up(e, false));
     this.listen(surface, "pointercancel", (e: PointerEvent) => this.up(e, true));
     this.listen(surface, "lostpointercapture", (e: PointerEvent) => this.up(e, true));
+    // A finger's tap is over once its pointer is up; left alone, the browser would then send a
+    // click to whatever lies under the finger by now, such as a host panel the tap just opened.
+    // (A touchend the browser no longer lets us cancel, after a long drag, brings no click anyway.)
+    this.listen(surface, "touchend", (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    });
     this.listen(keys, "keydown", (e: KeyboardEvent) => {
       if (!e.repeat) this.sink.keyDown(e.code);
     });

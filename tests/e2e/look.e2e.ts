@@ -10,6 +10,7 @@ import type { LabelSnapshot } from "../../src/web/debugHook";
 import type { RoadState } from "../../src/web/roadProbe";
 import { artifactsDir, launchBrowser, openGame, screenshot } from "./support/browser";
 import { waitForGame } from "./support/debugHook";
+import { openPhone, PHONE } from "./support/phonePage";
 
 const SAVE_KEY = "Vorastelkin_20250402_V1";
 
@@ -220,10 +221,10 @@ describe("the look", () => {
   });
 
   it.each([
-    { size: "desktop", viewport: { width: 1280, height: 720 }, touch: false, dpr: 1 },
-    { size: "phone", viewport: { width: 844, height: 390 }, touch: true, dpr: 3 },
-  ])("the $size page shows no internal name and no text over another", async ({ size, viewport, touch, dpr }) => {
-    const { page, errors, context } = await openGame(browser, "", viewport, { hasTouch: touch, isMobile: touch, deviceScaleFactor: dpr });
+    { size: "desktop", viewport: { width: 1280, height: 720 } },
+    { size: "phone", viewport: PHONE },
+  ])("the $size page shows no internal name and no text over another", async ({ size, viewport }) => {
+    const { page, errors, context } = size === "phone" ? await openPhone(browser) : await openGame(browser, "", viewport);
     let found: Finding[] = [];
     try {
       found = await walk(page, size, viewport.height / 720);

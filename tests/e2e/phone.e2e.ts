@@ -1,19 +1,20 @@
-// The game on a phone-sized page (844 x 390), with the host stand-in as a phone's host would act:
-// a banner of a banner's size that leaves the sticks free, no interstitial in the launch's first
-// minute, a rewarded video whose buttons hold still while it counts down, and a level of map 1
+// The game on a phone-sized page (844 x 390, touch only), with the host stand-in as a phone's host
+// would act: a banner of a banner's size that leaves the sticks free, no interstitial in the
+// launch's first minute, a rewarded video whose buttons hold still while it counts down; the lobby,
+// the market (an item bought) and a level of map 1 fit the page and take their taps; the level is
 // played with both sticks while the banner shows, up to the map's closed edge.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, PropSaveData } from "../../src/data";
 import type { RoadState } from "../../src/web/roadProbe";
-import { launchBrowser, openGame, screenshot } from "./support/browser";
+import { artifactsDir, launchBrowser, screenshot } from "./support/browser";
 import { waitForGame } from "./support/debugHook";
+import { fingerDown, openPhone, PHONE, reachesPast, shownNode, tapLabel, tapNode, type Point } from "./support/phonePage";
 
-const PHONE = { width: 844, height: 390 };
 const SAVE_KEY = "Vorastelkin_20250402_V1";
 const STICK_PULL = 50;
-
-type Point = { x: number; y: number };
 
 const road = (page: Page): Promise<RoadState> => page.evaluate(() => window.__road!.state());
 
@@ -27,36 +28,27 @@ async function until(page: Page, what: string, check: (s: RoadState) => boolean,
   }
 }
 
-/** The page centre of the first shown node whose path ends in `suffix` (under `within`). */
-async function centre(page: Page, suffix: string, within = ""): Promise<Point> {
-  const r = await page.evaluate(
-    ([end, under]) => window.__debug!.nodes().find((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end) && n.path.includes(under))?.rect ?? null,
-    ["/" + suffix, within] as const,
-  );
-  if (!r) throw new Error(`no shown node ending in "${suffix}"${within ? ` under "${within}"` : ""}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-async function tap(page: Page, suffix: string, within = ""): Promise<void> {
-  const at = await centre(page, suffix, within);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(150);
-}
-
-/** Holds a stick's ring pulled towards `dir` (page space) until `done` answers true or `ms` pass. */
+/** Holds a stick's ring pulled towards `dir` (page space) by a finger until `done` answers true or `ms` pass. */
 async function pullStick(page: Page, stick: string, dir: Point, ms: number, done: () => Promise<boolean> = async () => false): Promise<boolean> {
-  const c = await centre(page, stick + "/ring");
-  await page.mouse.move(c.x, c.y);
-  await page.mouse.down();
-  await page.mouse.move(c.x + dir.x * STICK_PULL, c.y + dir.y * STICK_PULL, { steps: 4 });
+  const c = (await shownNode(page, stick + "/ring")).at;
+  const finger = await fingerDown(page, c);
+  await finger.moveTo({ x: c.x + dir.x * STICK_PULL, y: c.y + dir.y * STICK_PULL }, 4);
   const t0 = Date.now();
   let reached = false;
   while (!reached && Date.now() - t0 < ms) {
     await page.waitForTimeout(80);
     reached = await done();
   }
-  await page.mouse.up();
+  await finger.lift();
   return reached;
+}
+
+/** Closes the host's banner by its own button, if it shows. */
+async function closeBanner(page: Page): Promise<void> {
+  const close = await page.locator("[data-stand-in=banner] button[data-action=close]").boundingBox();
+  if (!close) return;
+  await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+  await page.locator("[data-stand-in=banner]").waitFor({ state: "detached", timeout: 5000 });
 }
 
 /** The element of the page at a point: the canvas, or whatever covers it there. */
@@ -72,6 +64,43 @@ function rifle(): unknown {
   return JSON.parse(JSON.stringify(item));
 }
 
+/** Numbers to the page pixel: a control still moving by less counts as standing. */
+const pixels = (_key: string, v: unknown) => (typeof v === "number" ? Math.round(v) : v);
+
+/**
+ * What keeps a screen from fitting the phone: the canvas not covering the page (bars), a shown
+ * control of the screen reaching past the page's edges, or a touch at a control's centre reaching
+ * something else (a node in front, or a host panel over the canvas).
+ */
+async function misfits(page: Page, screen: string, within: string): Promise<string[]> {
+  // past entrance tweens and sliding panels: until two reads agree
+  let controls = await page.evaluate((w) => window.__debug!.controls(w), within);
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(200);
+    const again = await page.evaluate((w) => window.__debug!.controls(w), within);
+    const same = JSON.stringify(again, pixels) === JSON.stringify(controls, pixels);
+    controls = again;
+    if (same) break;
+  }
+  const canvas = await page.evaluate(() => {
+    const r = document.querySelector("#game canvas")!.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height].map(Math.round);
+  });
+  const problems: string[] = [];
+  if (canvas.join() !== [0, 0, PHONE.width, PHONE.height].join()) problems.push(`the canvas covers ${canvas.join(", ")}`);
+  if (controls.length === 0) problems.push(`no control under "${within}"`);
+  for (const c of controls) {
+    const r = c.rect;
+    const inside = r.x >= -0.5 && r.y >= -0.5 && r.x + r.width <= PHONE.width + 0.5 && r.y + r.height <= PHONE.height + 0.5;
+    if (!inside) problems.push(`${c.path} reaches past the page: ${[r.x, r.y, r.width, r.height].map(Math.round).join(", ")}`);
+    if (c.underPage) problems.push(`${c.path} lies under a host panel`);
+    else if (!reachesPast(c.inFront)) problems.push(`a tap at the centre of ${c.path} ${c.inFront ? `meets ${c.inFront.join(", ")} first` : "misses it"}`);
+  }
+  mkdirSync(artifactsDir, { recursive: true });
+  writeFileSync(join(artifactsDir, `phone-${screen}.json`), JSON.stringify(controls, null, 1));
+  return problems.map((p) => `${screen}: ${p}`);
+}
+
 describe("on a phone-sized page", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -81,8 +110,8 @@ describe("on a phone-sized page", () => {
     await browser?.close();
   });
 
-  it("the host's banner, interstitial and video behave as a phone's host; a level of map 1 plays with both sticks under the banner", async () => {
-    const { page, errors, context } = await openGame(browser, "", PHONE);
+  it("by touch alone: the host's banner, interstitial and video behave as a phone's host; the lobby, the market and a level fit the page and take their taps; a level of map 1 plays with both sticks under the banner", async () => {
+    const { page, errors, context } = await openPhone(browser);
     try {
       await waitForGame(page);
       await until(page, "the lobby", (s) => s.screens.includes("MainView"));
@@ -108,7 +137,7 @@ describe("on a phone-sized page", () => {
       expect([Math.round(banner.width), Math.round(banner.height)]).toEqual([320, 50]);
       expect(Math.round(banner.x + banner.width / 2)).toBe(PHONE.width / 2);
       expect(Math.round(banner.y + banner.height)).toBe(PHONE.height);
-      expect(await topAt(page, await centre(page, "startBtn", "MainView"))).toBe("CANVAS");
+      expect(await topAt(page, (await shownNode(page, "startBtn", "MainView")).at)).toBe("CANVAS");
 
       // the lobby and the day's sign-in asked for interstitials: in the launch's first minute the host shows none
       await until(page, "the sign-in", (s) => s.screens.includes("SignView"));
@@ -117,29 +146,59 @@ describe("on a phone-sized page", () => {
 
       // the sign-in's video: its buttons keep their elements across the countdown's ticks
       const coins = (await road(page)).coins;
-      await tap(page, "doubleSign", "SignView");
+      await tapNode(page, "doubleSign", "SignView");
       const watch = page.locator("[data-stand-in=video] button[data-action=watch]");
       await watch.waitFor({ timeout: 5000 });
       const handle = (await watch.elementHandle())!;
-      const countdown = await page.locator("[data-stand-in=video]").innerText();
-      await page.waitForTimeout(1300);
-      expect(await handle.evaluate((el) => el.isConnected)).toBe(true);
-      expect(await page.locator("[data-stand-in=video]").innerText()).not.toBe(countdown);
-      const at = (await handle.boundingBox())!;
-      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+      // read in the page as the countdown ticks: a loaded machine may be slow to ask twice
+      const tick = await page.waitForFunction(
+        ([el, before]) => {
+          const panel = document.querySelector("[data-stand-in=video]");
+          if (!panel) return "the video closed before its countdown ticked";
+          if (before === null) return false;
+          return panel.textContent === before ? false : el.isConnected ? "kept" : "replaced by a new element";
+        },
+        [handle, await page.locator("[data-stand-in=video]").textContent()] as const,
+        { timeout: 5000 },
+      );
+      expect(await tick.jsonValue()).toBe("kept");
+      // watched to the end by its button, or by then played out (a loaded machine): both pay
+      const at = await handle.boundingBox();
+      if (at) await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
       await until(page, "the doubled sign-in coins", (s) => s.coins > coins, 5000);
       await page.waitForTimeout(800);
       for (const [screen, close] of [
         ["PopupView", "sureBtn"],
         ["SignView", "closeBtn"],
       ] as const) {
-        if ((await road(page)).screens.includes(screen)) await tap(page, close, screen);
+        if ((await road(page)).screens.includes(screen)) await tapNode(page, close, screen);
         await until(page, `${screen} closed`, (s) => !s.screens.includes(screen), 5000);
         await page.waitForTimeout(400);
       }
 
+      // On a page this small the host's banner lies over the middle of the lobby's bottom row and
+      // the market's bottom row of offers (the host places it): the player closes it, and the
+      // lobby and the market fit. The market opens by taps and sells a weapon, which is stored.
+      await closeBanner(page);
+      const misfit = await misfits(page, "lobby", "center/MainView");
+      const before = await road(page);
+      await tapNode(page, "marketBtn", "MainView");
+      await until(page, "the market", (s) => s.screens.includes("MarketView"));
+      await tapLabel(page, "武器", "MarketView");
+      await closeBanner(page);
+      misfit.push(...(await misfits(page, "market", "center/MarketView")));
+      await tapNode(page, "rightList/propItem", "MarketView");
+      await until(page, "the item popup", (s) => s.screens.includes("MsgView"));
+      await tapNode(page, "buyBtn", "MsgView");
+      await until(page, "the items received", (s) => s.screens.includes("PopupView"));
+      await tapNode(page, "sureBtn", "PopupView");
+      const bought = await until(page, "the weapon stored", (s) => s.stored.length === before.stored.length + 1 && !s.screens.includes("PopupView"));
+      expect(bought.coins).toBeLessThan(before.coins);
+      await tapNode(page, "backBtn", "MarketView");
+      await until(page, "back from the market", (s) => !s.screens.includes("MarketView"));
+
       // a level of map 1, the banner up
-      await tap(page, "startBtn", "MainView");
+      await tapNode(page, "startBtn", "MainView");
       // the level screen comes up before its map has loaded: first the fly-in, then the landing
       await until(page, "the fly-in", (s) => s.player !== null && !s.landed, 30000);
       await until(page, "the player landed", (s) => s.landed, 30000);
@@ -147,6 +206,9 @@ describe("on a phone-sized page", () => {
       await page.evaluate(() => window.__road!.shield(true));
       await page.evaluate(() => window.__road!.banner());
       expect(await page.locator("[data-stand-in=banner]").count()).toBe(1);
+      // the level's HUD fits with the banner up: no control lies under it
+      misfit.push(...(await misfits(page, "level", "GameView/view")));
+      expect(misfit, misfit.join("\n")).toEqual([]);
 
       // the movement stick walks
       const from = (await road(page)).player!;
@@ -176,5 +238,5 @@ describe("on a phone-sized page", () => {
     }
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 180000);
 });

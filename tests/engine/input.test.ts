@@ -67,6 +67,19 @@ describe("touch hit testing", () => {
     expect(names(e.tap(null, { at: [0, 0] }).start)).toEqual(["back"]);
   });
 
+  it("hitsAt lists the nodes a start there would meet, front to back, without dispatching", () => {
+    const { e, back, panel, button } = world();
+    expect(input.hitsAt(0, 0)).toEqual([]);
+    listen(back);
+    listen(button);
+    expect(input.hitsAt(0, 0)).toEqual([button, back]);
+    expect(input.hitsAt(150, 0)).toEqual([back]);
+    panel.pauseInput();
+    expect(input.hitsAt(0, 0)).toEqual([back]);
+    expect(log).toEqual([]);
+    expect(names(e.touchStart(1, 0, 0))).toEqual(["back"]);
+  });
+
   it("persistent roots are above the scene", () => {
     const { e, back } = world();
     listen(back);

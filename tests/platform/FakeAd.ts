@@ -67,6 +67,22 @@ export class FakeAd {
   reportAdClick = (arg: { adId: unknown }) => this.reports.push({ op: "click", adId: arg.adId });
 }
 
+/**
+ * The ad side every runtime fake shares: `make(kind)` stands for the runtime's create call of that
+ * kind of ad; each ad it makes is kept under its kind and answers `show` as `showAnswers[kind]` says.
+ */
+export function fakeAdMaker() {
+  const made: Record<string, FakeAd[]> = {};
+  const showAnswers: Record<string, Answer> = {};
+  const make = (kind: string) => (options: unknown) => {
+    const ad = new FakeAd(options);
+    ad.showAnswer = showAnswers[kind] ?? "resolve";
+    (made[kind] ??= []).push(ad);
+    return ad;
+  };
+  return { made, showAnswers, make, last: (kind: string) => made[kind]?.at(-1) };
+}
+
 /** Lets promise answers of the fakes settle. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -65,6 +65,16 @@ describe("pointer input", () => {
     expect(t.calls).toEqual(["start 0 0,0"]);
   });
 
+  it("keeps a finger's tap from turning into a click on what its tap opened", () => {
+    const t = setup();
+    const end = new Event("touchend", { cancelable: true });
+    t.canvas.dispatchEvent(end);
+    expect(end.defaultPrevented).toBe(true);
+    // one the browser no longer lets be cancelled is left alone (cancelling it logs an error)
+    const late = Object.assign(new Event("touchend"), { preventDefault: () => expect.unreachable("cancelled") });
+    t.canvas.dispatchEvent(late);
+  });
+
   it("unlocks audio on the first touch only", () => {
     const t = setup();
     expect(t.unlocks()).toBe(0);

@@ -76,12 +76,7 @@ export class Input extends EventTarget {
     const record: TouchRecord = { touch, groups: [] };
     this.touches.set(id, record);
 
-    const hits: Node[] = [];
-    this.tester.forEachCandidate(touch.location, (node, world) => {
-      if (node._hasTouchListener() && node.hitTest(world)) hits.push(node);
-      return false;
-    });
-
+    const hits = this.candidates(touch.location);
     const received = new Set<Node>();
     const out: Node[] = [];
     const outer = this.starting;
@@ -93,6 +88,24 @@ export class Input extends EventTarget {
     }
     this.prune(record);
     return out;
+  }
+
+  /**
+   * The nodes a touch starting at this UI point would meet, front to back: the first gets the
+   * start, each further one only if the nodes before it pass the touch through. Nothing is
+   * dispatched (browser tests ask it whether a tap at a control's centre reaches that control).
+   */
+  hitsAt(x: number, y: number): Node[] {
+    return this.candidates(new Vec2(x, y)).filter((n) => canReceive(n));
+  }
+
+  private candidates(point: Readonly<Vec2>): Node[] {
+    const hits: Node[] = [];
+    this.tester.forEachCandidate(point, (node, world) => {
+      if (node._hasTouchListener() && node.hitTest(world)) hits.push(node);
+      return false;
+    });
+    return hits;
   }
 
   private dispatchStart(record: TouchRecord, hits: Node[], received: Set<Node>, out: Node[]): void {

@@ -1,15 +1,10 @@
-import { FakeAd } from "../FakeAd";
+import { fakeAdMaker } from "../FakeAd";
 
 type Fail = (msg: unknown, code: unknown) => void;
 
 /** The Huawei runtimes `qg` and `hbs`: the login answers as scripted, dialogs wait for a button. */
 export function fakeHuawei() {
-  const made: Record<string, FakeAd[]> = {};
-  const make = (kind: string) => (options: unknown) => {
-    const ad = new FakeAd(options);
-    (made[kind] ??= []).push(ad);
-    return ad;
-  };
+  const { made, make, last } = fakeAdMaker();
   const logins: Array<{ success: (res: unknown) => void; fail: Fail; appid: string; forceLogin: number }> = [];
   const dialogs: Array<{ title: string; content: string; success: (res: unknown) => void }> = [];
   const exits: unknown[] = [];
@@ -38,7 +33,7 @@ export function fakeHuawei() {
     logins,
     dialogs,
     exits,
-    last: (kind: string) => made[kind]?.at(-1),
+    last,
     /** Answers the newest login attempt: true for success, or a failure code. */
     answerLogin(result: true | number) {
       const login = logins.at(-1)!;
