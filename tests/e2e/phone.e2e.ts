@@ -45,7 +45,9 @@ async function pullStick(page: Page, stick: string, dir: Point, ms: number, done
 
 /** Closes the host's banner by its own button, if it shows. */
 async function closeBanner(page: Page): Promise<void> {
-  const close = await page.locator("[data-stand-in=banner] button[data-action=close]").boundingBox();
+  const button = page.locator("[data-stand-in=banner] button[data-action=close]");
+  // (asked for a box, a locator would wait for a banner to come)
+  const close = (await button.count()) > 0 ? await button.boundingBox() : null;
   if (!close) return;
   await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
   await page.locator("[data-stand-in=banner]").waitFor({ state: "detached", timeout: 5000 });
