@@ -11,7 +11,7 @@ import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, PropSaveData 
 import type { RoadState } from "../../src/web/roadProbe";
 import { artifactsDir, launchBrowser, screenshot } from "./support/browser";
 import { waitForGame } from "./support/debugHook";
-import { fingerDown, openPhone, PHONE, reachesPast, shownNode, tapLabel, tapNode, type Point } from "./support/phonePage";
+import { closeHostAds, fingerDown, openPhone, PHONE, reachesPast, shownNode, tapLabel, tapNode, type Point } from "./support/phonePage";
 
 const SAVE_KEY = "Vorastelkin_20250402_V1";
 const STICK_PULL = 50;
@@ -41,16 +41,6 @@ async function pullStick(page: Page, stick: string, dir: Point, ms: number, done
   }
   await finger.lift();
   return reached;
-}
-
-/** Closes the host's banner by its own button, if it shows. */
-async function closeBanner(page: Page): Promise<void> {
-  const button = page.locator("[data-stand-in=banner] button[data-action=close]");
-  // (asked for a box, a locator would wait for a banner to come)
-  const close = (await button.count()) > 0 ? await button.boundingBox() : null;
-  if (!close) return;
-  await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
-  await page.locator("[data-stand-in=banner]").waitFor({ state: "detached", timeout: 5000 });
 }
 
 /** The element of the page at a point: the canvas, or whatever covers it there. */
@@ -179,15 +169,16 @@ describe("on a phone-sized page", () => {
       }
 
       // On a page this small the host's banner lies over the middle of the lobby's bottom row and
-      // the market's bottom row of offers (the host places it): the player closes it, and the
-      // lobby and the market fit. The market opens by taps and sells a weapon, which is stored.
-      await closeBanner(page);
+      // the market's bottom row of offers (the host places it): the player closes it (and any
+      // interstitial), and the lobby and the market fit. The market opens by taps and sells a
+      // weapon, which is stored.
+      await closeHostAds(page);
       const misfit = await misfits(page, "lobby", "center/MainView");
       const before = await road(page);
       await tapNode(page, "marketBtn", "MainView");
       await until(page, "the market", (s) => s.screens.includes("MarketView"));
       await tapLabel(page, "武器", "MarketView");
-      await closeBanner(page);
+      await closeHostAds(page);
       misfit.push(...(await misfits(page, "market", "center/MarketView")));
       await tapNode(page, "rightList/propItem", "MarketView");
       await until(page, "the item popup", (s) => s.screens.includes("MsgView"));
@@ -208,7 +199,9 @@ describe("on a phone-sized page", () => {
       await page.evaluate(() => window.__road!.shield(true));
       await page.evaluate(() => window.__road!.banner());
       expect(await page.locator("[data-stand-in=banner]").count()).toBe(1);
-      // the level's HUD fits with the banner up: no control lies under it
+      // the level's HUD fits with the banner up: no control lies under it (an interstitial the
+      // level's start may have brought is closed first)
+      await closeHostAds(page, ["interstitial"]);
       misfit.push(...(await misfits(page, "level", "GameView/view")));
       expect(misfit, misfit.join("\n")).toEqual([]);
 

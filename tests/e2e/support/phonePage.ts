@@ -17,7 +17,7 @@ type Target = { path: string; at: Point };
 /** A shown node by the end of its path (and a part it holds), or a shown label by its text. */
 type Wanted = { suffix: string; within: string } | { text: string; within: string };
 /** Where the wanted node is, and what a touch at its centre meets: the page element, the game's nodes, the game state. */
-type Sighting = Target & { top: string; met: string[]; state: number };
+type Sighting = Target & { top: string; met: string[]; state: number; interstitial: boolean };
 
 /** One look at the page for the wanted node, in one round trip (a loaded machine answers slowly). */
 function sight(page: Page, wanted: Wanted): Promise<Sighting | null> {
@@ -38,7 +38,8 @@ function sight(page: Page, wanted: Wanted): Promise<Sighting | null> {
     if (!rect) return null;
     const at = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
     const top = document.elementFromPoint(at.x, at.y)?.tagName ?? "";
-    return { path, at, top, met: window.__debug!.hitsAt(at.x, at.y), state: window.__road!.state().gameState };
+    const interstitial = document.querySelector("[data-stand-in=interstitial]") !== null;
+    return { path, at, top, met: window.__debug!.hitsAt(at.x, at.y), state: window.__road!.state().gameState, interstitial };
   }, wanted);
 }
 
@@ -74,17 +75,19 @@ function missedBy({ path, top, met, state }: Sighting): string | null {
  * entrance) and a touch there reaches it; a node that stays covered (by another control, a
  * backdrop, a host panel over the canvas) fails the tap before it is made.
  */
-async function tapWhenReached(page: Page, what: string, wanted: Wanted, timeout = 5000): Promise<void> {
+async function tapWhenReached(page: Page, what: string, wanted: Wanted, timeout = 20000): Promise<void> {
   const t0 = Date.now();
   let last: Sighting | null = null;
   let why = "it is not shown";
   for (;;) {
     const now = await sight(page, wanted);
+    // the host's interstitial may come at any dialog a minute into the launch: the player closes it
+    if (now?.interstitial) await closeHostAds(page, ["interstitial"]);
     if (now && last && Math.abs(now.at.x - last.at.x) < 0.5 && Math.abs(now.at.y - last.at.y) < 0.5) {
       const missed = missedBy(now);
       if (!missed) break;
       why = `a tap at its centre would reach ${missed}`;
-    }
+    } else if (now) why = `it did not hold still (last seen at ${Math.round(now.at.x)}, ${Math.round(now.at.y)}${last ? `, before that at ${Math.round(last.at.x)}, ${Math.round(last.at.y)}` : ""})`;
     last = now;
     if (Date.now() - t0 > timeout) throw new Error(`cannot tap ${what}${last ? ` (${last.path})` : ""}: ${why}`);
     await page.waitForTimeout(80);
@@ -101,6 +104,21 @@ export function tapNode(page: Page, suffix: string, within = ""): Promise<void> 
 /** Taps the shown label reading `text` (under a path containing `within`). */
 export function tapLabel(page: Page, text: string, within = ""): Promise<void> {
   return tapWhenReached(page, `the label "${text}"`, { text, within });
+}
+
+/**
+ * Closes the host stand-in's ads that lie over the canvas, as a player does: each by a tap on its
+ * own close button (a banner comes back on the ad timer, an interstitial at a later dialog).
+ */
+export async function closeHostAds(page: Page, which: Array<"interstitial" | "banner"> = ["interstitial", "banner"]): Promise<void> {
+  for (const id of which) {
+    const button = page.locator(`[data-stand-in=${id}] button[data-action=close]`);
+    // (asked for a box, a locator would wait for an ad to come)
+    const box = (await button.count()) > 0 ? await button.boundingBox() : null;
+    if (!box) continue;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator(`[data-stand-in=${id}]`).waitFor({ state: "detached", timeout: 5000 });
+  }
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
