@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { RoadState, RoadTarget } from "../../src/web/roadProbe";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { waitForGame } from "./support/debugHook";
+import { settledRect, waitForGame } from "./support/debugHook";
 
 const SAVE_KEY = "Vorastelkin_20250402_V1";
 const STICK_PULL = 60;
@@ -53,9 +53,12 @@ async function pathOf(page: Page, suffix: string, within = ""): Promise<string> 
 }
 
 async function centre(page: Page, path: string): Promise<Point> {
-  const n = await page.evaluate((p) => window.__debug!.node(p), path);
-  if (!n?.rect || !n.activeInHierarchy) throw new Error(`"${path}" is not shown`);
-  return { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 };
+  const r = await settledRect(page, () => page.evaluate((p) => {
+    const n = window.__debug!.node(p);
+    return n?.activeInHierarchy ? n.rect ?? null : null;
+  }, path));
+  if (!r) throw new Error(`"${path}" is not shown`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
 /** A real click at the centre of the node as drawn. */
@@ -67,16 +70,17 @@ async function tap(page: Page, suffix: string, within = ""): Promise<void> {
 
 /** A real click on the shown label reading `text` (under a path containing `within`). */
 async function tapLabel(page: Page, text: string, within = ""): Promise<void> {
-  const at = await page.evaluate(
-    ([t, w]) => {
-      const hit = window.__road!.label(t, w);
-      const r = hit ? window.__debug!.nodes().filter((n) => n.path === hit.path)[hit.nth]?.rect : null;
-      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
-    },
-    [text, within] as const,
+  const r = await settledRect(page, () =>
+    page.evaluate(
+      ([t, w]) => {
+        const hit = window.__road!.label(t, w);
+        return (hit ? window.__debug!.nodes().filter((n) => n.path === hit.path)[hit.nth]?.rect : null) ?? null;
+      },
+      [text, within] as const,
+    ),
   );
-  if (!at) throw new Error(`no label "${text}" shown${within ? ` under "${within}"` : ""}`);
-  await page.mouse.click(at.x, at.y);
+  if (!r) throw new Error(`no label "${text}" shown${within ? ` under "${within}"` : ""}`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await page.waitForTimeout(150);
 }
 

@@ -43,3 +43,27 @@ export async function audio(page: Page): Promise<ReturnType<DebugHook["audio"]>>
 export function near(actual: readonly number[], expected: readonly number[], tolerance = 3): boolean {
   return expected.every((v, i) => Math.abs(actual[i] - v) <= tolerance);
 }
+
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A rectangle read once it stands still: a dialog zooming or sliding in moves its controls, and a
+ * tap aimed by a reading taken mid-way misses. Reads `rect` until two readings 80 ms apart agree
+ * (within half a pixel), for up to `timeout` ms; then the last reading, null when it went away.
+ */
+export async function settledRect(page: Page, rect: () => Promise<PageRect | null>, timeout = 3000): Promise<PageRect | null> {
+  const t0 = Date.now();
+  let last = await rect();
+  for (;;) {
+    await page.waitForTimeout(80);
+    const now = await rect();
+    const same = !!now && !!last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5 && Math.abs(now.width - last.width) < 0.5 && Math.abs(now.height - last.height) < 0.5;
+    last = now;
+    if (same || !now || Date.now() - t0 > timeout) return now;
+  }
+}

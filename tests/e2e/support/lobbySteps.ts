@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { waitForGame } from "./debugHook";
+import { settledRect, waitForGame } from "./debugHook";
 
 // The steps the mode tests share: waiting on a condition, finding shown nodes by the end of their
 // path, real taps that get past the host stand-in's interstitials, and the way in from the lobby.
@@ -23,12 +23,14 @@ export async function closeAds(page: Page): Promise<void> {
   });
 }
 
-/** The page centre of the nth shown node whose path ends in `suffix`, once it shows. */
+/** The page centre of the nth shown node whose path ends in `suffix`, once it shows and stands still. */
 export async function centre(page: Page, suffix: string, nth = 0): Promise<{ x: number; y: number }> {
   await until(page, `"${suffix}" shown`, () => shown(page, suffix));
-  const r = await page.evaluate(
-    ([end, i]) => window.__debug!.nodes().filter((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end))[i]?.rect ?? null,
-    ["/" + suffix, nth] as const,
+  const r = await settledRect(page, () =>
+    page.evaluate(
+      ([end, i]) => window.__debug!.nodes().filter((n) => n.activeInHierarchy && n.rect && n.path.endsWith(end))[i]?.rect ?? null,
+      ["/" + suffix, nth] as const,
+    ),
   );
   if (!r) throw new Error(`no shown node ${nth} ending in "${suffix}"`);
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
