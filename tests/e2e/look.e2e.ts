@@ -1,11 +1,12 @@
-// What a player sees, on a desktop page and on a phone-sized touch page: the lobby, the market, the
-// storehouse, the mode list and a level's HUD show no internal name as text, no two texts over
-// each other, and the phone page is used to its edges (no bars).
+// What a player sees, on a desktop page and on a phone-sized touch page: the consent dialog of a
+// quick-game build, the lobby, the market, the storehouse with its item popup, the boss codex, the
+// mode list and a level's HUD show no internal name as text, no two texts over each other, no text
+// under a picture drawn over it, each screen's own background over the whole page, and no bars.
 import { writeFileSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, PropSaveData } from "../../src/data";
+import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, PropData, PropSaveData } from "../../src/data";
 import type { LabelSnapshot } from "../../src/web/debugHook";
 import type { RoadState } from "../../src/web/roadProbe";
 import { artifactsDir, launchBrowser, openGame, screenshot } from "./support/browser";
@@ -74,6 +75,13 @@ async function internalNames(page: Page): Promise<Set<string>> {
 /** Looks like an identifier: camelCase ("guideBtn") or with an underscore ("slot_1", "titleBg_0"). */
 const IDENTIFIER = /^[a-z]+[A-Z][A-Za-z0-9]*$|^[A-Za-z0-9]+_[A-Za-z0-9_]*$/;
 
+/** The game's own words that look like names: an item's name from the tables ("Scar_L"), a rival soldier's ("zu_3173"). */
+const ITEM_NAMES = new Set(PropData.flatMap((group) => group.data.map((row) => row.name)));
+const gameWord = (text: string) => ITEM_NAMES.has(text) || /^zu_\d+$/.test(text);
+
+/** A label the player must not read: a node, texture or screen name, or an identifier-like text. */
+const leaks = (text: string, forbidden: Set<string>) => !gameWord(text.trim()) && (forbidden.has(text.trim()) || IDENTIFIER.test(text.trim()));
+
 /** Roughly where a label's text lies: its node box narrowed to the text's width, by its alignment. */
 function textBox(l: LabelSnapshot, scale: number): Rect | null {
   const r = l.rect;
@@ -96,23 +104,63 @@ interface Finding {
   screen: string;
   names: string[];
   overlaps: string[];
+  /** Texts under a picture or panel drawn over them, and backgrounds short of the page. */
+  layout: string[];
+}
+
+interface LookOptions {
+  /** The path ending of the screen's own background: it must cover the whole page. */
+  background?: string;
+  /** The background is drawn in a colour, not black: the page's edge columns show it, not the bare canvas. */
+  painted?: boolean;
+  /** Labels whose path matches `texts` must lie clear of the shown nodes whose path matches `under` (drawn over them). */
+  clear?: { texts: RegExp; under: RegExp };
+}
+
+/** Where the screen's own background falls short of the page, by its node and by the page's edge pixels. */
+async function bareEdges(page: Page, background: string, painted: boolean): Promise<string[]> {
+  const viewport = page.viewportSize()!;
+  const r = await page.evaluate((end) => window.__debug!.nodes().find((n) => n.activeInHierarchy && n.path.endsWith(end))?.rect ?? null, "/" + background);
+  if (!r) return [`no background "${background}" shown`];
+  const out: string[] = [];
+  if (r.x > 1 || r.y > 1 || r.x + r.width < viewport.width - 1 || r.y + r.height < viewport.height - 1) {
+    out.push(`"${background}" covers ${[r.x, r.y, r.width, r.height].map(Math.round).join(", ")} of ${viewport.width} x ${viewport.height}`);
+  }
+  if (painted) {
+    for (const x of [1, viewport.width - 2]) {
+      const px = await page.evaluate(([cx, h]) => window.__debug!.pixels(cx, 0, 1, h), [x, viewport.height] as const);
+      let bare = 0;
+      for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] <= 6) bare++;
+      // a bar is the bare canvas from top to bottom; a control's dark outline is a few pixels
+      if (bare > (px.length / 4) * 0.3) out.push(`the page's column at x ${x} is bare canvas for ${bare} of ${px.length / 4} pixels`);
+    }
+  }
+  return out;
 }
 
 /** Reads the page's labels and answers what a player should not see. */
-async function look(page: Page, screen: string, scale: number, dump: Record<string, unknown>): Promise<Finding> {
-  // past the screens' entrance tweens and sliding panels: until two reads agree
+async function look(page: Page, screen: string, scale: number, dump: Record<string, unknown>, options: LookOptions = {}): Promise<Finding> {
+  // past the screens' entrance tweens and sliding panels: until two reads agree on where each text
+  // stands (its centre, within a few pixels: a pulsing button keeps its centre; the soldiers walking
+  // the map are left out)
+  const centres = (ls: LabelSnapshot[]) =>
+    ls.filter((l) => l.rect && !l.path.includes("/sceneMap/")).map((l) => ({ key: l.path + "\n" + l.text, x: l.rect!.x + l.rect!.width / 2, y: l.rect!.y + l.rect!.height / 2 }));
+  const settled = (a: LabelSnapshot[], b: LabelSnapshot[]) => {
+    const [ca, cb] = [centres(a), centres(b)];
+    return ca.length === cb.length && ca.every((c, i) => c.key === cb[i].key && Math.abs(c.x - cb[i].x) < 4 && Math.abs(c.y - cb[i].y) < 4);
+  };
   let labels = await page.evaluate(() => window.__debug!.labels());
   for (let i = 0; i < 15; i++) {
     await page.waitForTimeout(300);
     const again = await page.evaluate(() => window.__debug!.labels());
-    const same = JSON.stringify(again) === JSON.stringify(labels);
+    const same = settled(again, labels);
     labels = again;
     if (same) break;
   }
   const viewport = page.viewportSize()!;
   const onPage = labels.filter((l) => l.rect && l.rect.x + l.rect.width > 0 && l.rect.y + l.rect.height > 0 && l.rect.x < viewport.width && l.rect.y < viewport.height);
   const forbidden = await internalNames(page);
-  const names = onPage.filter((l) => forbidden.has(l.text.trim()) || IDENTIFIER.test(l.text.trim())).map((l) => `"${l.text}" at ${l.path}`);
+  const names = onPage.filter((l) => leaks(l.text, forbidden)).map((l) => `"${l.text}" at ${l.path}`);
   const overlaps: string[] = [];
   // texts of one screen against each other: a dialog over the lobby covers it by design
   // (a panel that slides in is its own group: it covers what lies beneath it)
@@ -124,9 +172,60 @@ async function look(page: Page, screen: string, scale: number, dump: Record<stri
       if (overlap(boxes[i].box!, boxes[j].box!) > 0.25) overlaps.push(`"${boxes[i].l.text}" (${boxes[i].l.path}) over "${boxes[j].l.text}" (${boxes[j].l.path})`);
     }
   }
-  dump[screen] = { labels: onPage.map((l) => [l.path, l.text, l.rect]), names, overlaps };
+  const layout: string[] = [];
+  if (options.clear) {
+    const { texts, under } = options.clear;
+    const covers = await page.evaluate((source) => {
+      const re = new RegExp(source);
+      return window.__debug!.nodes().filter((n) => n.activeInHierarchy && n.rect && re.test(n.path)).map((n) => ({ path: n.path, rect: n.rect! }));
+    }, under.source);
+    for (const b of boxes.filter((b) => texts.test(b.l.path))) {
+      for (const c of covers) if (overlap(b.box!, c.rect) > 0) layout.push(`"${b.l.text}" (${b.l.path}) under ${c.path}`);
+    }
+    if (!boxes.some((b) => texts.test(b.l.path)) || covers.length === 0) layout.push(`nothing to check: no text matching ${texts} or nothing matching ${under}`);
+  }
+  if (options.background) layout.push(...(await bareEdges(page, options.background, options.painted ?? false)));
+  dump[screen] = { labels: onPage.map((l) => [l.path, l.text, l.rect]), names, overlaps, layout };
   await screenshot(page, `look-${screen}`);
-  return { screen, names, overlaps };
+  return { screen, names, overlaps, layout };
+}
+
+/**
+ * The consent dialog of a quick-game build: refused once, its tip rises to where it rests and fades
+ * there, clear of the dialog's title; then agreed to, which starts the boot.
+ */
+async function consent(page: Page, size: string, scale: number, dump: Record<string, unknown>): Promise<Finding> {
+  const panel = "FirstScene/Canvas/health/yszcDia/panel";
+  await page.waitForFunction((p) => window.__debug!.node(p)?.activeInHierarchy === true, panel + "/btnNo", { timeout: 30000 });
+  await tap(page, "btnNo", panel);
+  // the tip is at rest once two reads a few frames apart agree on where it is
+  const TIP = /Zk_TipsManager\/Zk_Tips$/;
+  let last = { at: "", frame: -10 };
+  let resting: LabelSnapshot[] | null = null;
+  for (let i = 0; i < 150 && !resting; i++) {
+    const { labels, frame } = await page.evaluate(() => ({ labels: window.__debug!.labels(), frame: window.__debug!.frameCount() }));
+    if (frame - last.frame >= 3) {
+      const tip = labels.find((l) => TIP.test(l.path));
+      const at = tip ? JSON.stringify(tip.rect) : "";
+      if (tip && at === last.at) resting = labels;
+      last = { at, frame };
+    }
+    await page.waitForTimeout(100);
+  }
+  if (!resting) throw new Error("the refusal's tip never came to rest");
+  await screenshot(page, `look-${size}-consent`);
+  const tip = resting.find((l) => TIP.test(l.path))!;
+  const overlaps: string[] = [];
+  for (const l of resting.filter((l) => l.path.startsWith(panel + "/"))) {
+    const a = textBox(tip, scale);
+    const b = textBox(l, scale);
+    if (a && b && overlap(a, b) > 0) overlaps.push(`the tip "${tip.text}" over "${l.text}" (${l.path})`);
+  }
+  const forbidden = await internalNames(page);
+  const names = resting.filter((l) => leaks(l.text, forbidden)).map((l) => `"${l.text}" at ${l.path}`);
+  dump[`${size}-consent`] = { labels: resting.map((l) => [l.path, l.text, l.rect]), names, overlaps };
+  await tap(page, "btnYes", panel);
+  return { screen: `${size}-consent`, names, overlaps, layout: [] };
 }
 
 /** Closes the sign-in and the reward pop-up it may leave, in whatever order they come. */
@@ -153,55 +252,66 @@ async function walk(page: Page, size: string, scale: number): Promise<Finding[]>
   const dump: Record<string, unknown> = {};
   const found: Finding[] = [];
   try {
-    await waitForGame(page);
-    await until(page, "the lobby", (s) => s.screens.includes("MainView"), 20000);
-    // a player with a rifle who has seen the guide pages, playing alone
-    await page.evaluate(
+    // a player with a rifle and one in store, playing alone, who has not yet played a level (its
+    // guide pages open): a record of a later launch, read from the first boot on
+    await page.addInitScript(
       ([key, gun]) => {
-        const record = JSON.parse(localStorage.getItem(key)!);
-        record.equipmentData[0] = gun;
-        record.dogSingleModel = true;
-        record.playDogModelTimes = 3;
+        if (localStorage.getItem(key) !== null) return;
+        const stored = { ...(gun as object), id: "look00000000002" };
         // two days collected before today: the sign-in shows collected, due and locked days
-        record.sign.day1 = record.sign.day2 = true;
-        record.currentSign -= 1;
-        localStorage.setItem(key, JSON.stringify(record));
+        const sign = { day1: true, day2: true, day3: false, day4: false, day5: false, day6: false, day7: false };
+        localStorage.setItem(key, JSON.stringify({ equipmentData: [gun, null, null, null, null, null, null], propData: [stored], dogSingleModel: true, sign }));
       },
       [SAVE_KEY, rifle()] as const,
     );
     await page.reload();
     await waitForGame(page);
-    await until(page, "the lobby again", (s) => s.screens.includes("MainView"), 20000);
+    found.push(await consent(page, size, scale, dump));
+    await until(page, "the lobby", (s) => s.screens.includes("MainView"), 30000);
     await page.waitForTimeout(1500);
-    if ((await road(page)).screens.includes("SignView")) found.push(await look(page, `${size}-sign`, scale, dump));
+    if ((await road(page)).screens.includes("SignView")) found.push(await look(page, `${size}-sign`, scale, dump, { background: "SignView/bg" }));
     await closeDialogs(page);
-    found.push(await look(page, `${size}-lobby`, scale, dump));
+    found.push(await look(page, `${size}-lobby`, scale, dump, { background: "MainView/bg", painted: true }));
 
     await tap(page, "marketBtn", "MainView");
     await until(page, "the market", (s) => s.screens.includes("MarketView"));
-    found.push(await look(page, `${size}-market`, scale, dump));
+    found.push(await look(page, `${size}-market`, scale, dump, { background: "MarketView/bg", painted: true }));
     await tap(page, "backBtn", "MarketView");
     await until(page, "back from the market", (s) => !s.screens.includes("MarketView"));
 
     await tap(page, "storehouseBtn", "MainView");
     await until(page, "the storehouse", (s) => s.screens.includes("StorehouseView"));
-    found.push(await look(page, `${size}-storehouse`, scale, dump));
+    found.push(await look(page, `${size}-storehouse`, scale, dump, { background: "StorehouseView/bg" }));
+    // the stored rifle's popup: its part slots above its sale price and weight
+    await tap(page, "propList/0", "StorehouseView");
+    await until(page, "the item popup", (s) => s.screens.includes("MsgView"));
+    found.push(await look(page, `${size}-item`, scale, dump, { clear: { texts: /MsgView\/center\/(coinValue|weight)$/, under: /MsgView\/center\/partsGroup\/part_\d+$/ } }));
+    // a tap beside the panel closes it
+    await page.mouse.click(4, page.viewportSize()!.height / 2);
+    await until(page, "the item popup closed", (s) => !s.screens.includes("MsgView"));
     await tap(page, "closeBtn", "StorehouseView");
     await until(page, "back from the storehouse", (s) => !s.screens.includes("StorehouseView"));
 
+    await tap(page, "bossDicBtn", "MainView");
+    await until(page, "the boss codex", (s) => s.screens.includes("BossDicView"));
+    found.push(await look(page, `${size}-codex`, scale, dump, { background: "BossDicView/bgPanel", painted: true, clear: { texts: /dicItem\/boss\/msg$/, under: /dicItem\/boss\/storeItem$/ } }));
+    await tap(page, "backBtn", "BossDicView");
+    await until(page, "back from the codex", (s) => !s.screens.includes("BossDicView"));
+
     await tap(page, "moreBtn", "MainView");
-    await page.waitForTimeout(600);
+    await until(page, "the mode list", (s) => s.screens.includes("MoreGameView"));
     found.push(await look(page, `${size}-modes`, scale, dump));
-    await page.reload();
-    await waitForGame(page);
-    await until(page, "the lobby after the mode list", (s) => s.screens.includes("MainView"), 20000);
-    await page.waitForTimeout(1000);
-    await closeDialogs(page);
+    await tap(page, "closeBtn", "MoreGameView");
+    await until(page, "back from the mode list", (s) => !s.screens.includes("MoreGameView"));
 
     await tap(page, "startBtn", "MainView");
     await until(page, "the fly-in", (s) => s.player !== null, 30000);
-    await until(page, "the player landed", (s) => s.landed, 30000);
-    await until(page, "playing", (s) => s.gameState === 2, 10000);
+    await until(page, "the player landed", (s) => s.landed, 60000);
+    // the first level opens on its guide pages; a player closes them to play
+    await until(page, "the guide pages", (s) => s.guide, 10000);
+    await page.waitForTimeout(600);
+    await tap(page, "closeBtn", "GameView/guide");
+    await until(page, "playing with the HUD", (s) => !s.guide && s.hud && s.gameState === 2, 10000);
     await page.evaluate(() => window.__road!.shield(true));
     found.push(await look(page, `${size}-level`, scale, dump));
   } finally {
@@ -221,10 +331,13 @@ describe("the look", () => {
   });
 
   it.each([
-    { size: "desktop", viewport: { width: 1280, height: 720 } },
-    { size: "phone", viewport: PHONE },
-  ])("the $size page shows no internal name and no text over another", async ({ size, viewport }) => {
-    const { page, errors, context } = size === "phone" ? await openPhone(browser) : await openGame(browser, "", viewport);
+    // the phone page draws nine times the pixels: it plays three game frames per page frame
+    { size: "desktop", viewport: { width: 1280, height: 720 }, speed: 1 },
+    { size: "phone", viewport: PHONE, speed: 3 },
+  ])("the $size page shows no internal name and no text over another", async ({ size, viewport, speed }) => {
+    // a quick-game build: it opens on the consent dialog
+    const query = `?platform=vivo&speed=${speed}`;
+    const { page, errors, context } = size === "phone" ? await openPhone(browser, query) : await openGame(browser, query, viewport);
     let found: Finding[] = [];
     try {
       found = await walk(page, size, viewport.height / 720);
@@ -242,7 +355,8 @@ describe("the look", () => {
     }
     expect(found.flatMap((f) => f.names.map((n) => `${f.screen}: ${n}`))).toEqual([]);
     expect(found.flatMap((f) => f.overlaps.map((n) => `${f.screen}: ${n}`))).toEqual([]);
+    expect(found.flatMap((f) => f.layout.map((n) => `${f.screen}: ${n}`))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
-  }, 180000);
+  }, 240000);
 });
