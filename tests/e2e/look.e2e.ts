@@ -260,7 +260,9 @@ async function walk(page: Page, size: string, scale: number): Promise<Finding[]>
         const stored = { ...(gun as object), id: "look00000000002" };
         // two days collected before today: the sign-in shows collected, due and locked days
         const sign = { day1: true, day2: true, day3: false, day4: false, day5: false, day6: false, day7: false };
-        localStorage.setItem(key, JSON.stringify({ equipmentData: [gun, null, null, null, null, null, null], propData: [stored], dogSingleModel: true, sign }));
+        // the hourly coins counted from now, not from 1970
+        const lastGetStrengthTime = Date.now();
+        localStorage.setItem(key, JSON.stringify({ equipmentData: [gun, null, null, null, null, null, null], propData: [stored], dogSingleModel: true, sign, lastGetStrengthTime }));
       },
       [SAVE_KEY, rifle()] as const,
     );
@@ -269,9 +271,13 @@ async function walk(page: Page, size: string, scale: number): Promise<Finding[]>
     found.push(await consent(page, size, scale, dump));
     await until(page, "the lobby", (s) => s.screens.includes("MainView"), 30000);
     await page.waitForTimeout(1500);
-    if ((await road(page)).screens.includes("SignView")) found.push(await look(page, `${size}-sign`, scale, dump, { background: "SignView/bg" }));
     await closeDialogs(page);
     found.push(await look(page, `${size}-lobby`, scale, dump, { background: "MainView/bg", painted: true }));
+    // a player who has not played yet opens the sign-in by its button
+    await tap(page, "signBtn", "MainView");
+    await until(page, "the sign-in", (s) => s.screens.includes("SignView"));
+    found.push(await look(page, `${size}-sign`, scale, dump, { background: "SignView/bg" }));
+    await closeDialogs(page);
 
     await tap(page, "marketBtn", "MainView");
     await until(page, "the market", (s) => s.screens.includes("MarketView"));
