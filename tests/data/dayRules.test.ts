@@ -83,6 +83,17 @@ describe("the daily rules of a load", () => {
 });
 
 describe("the hourly coin", () => {
+  it("counts from the load when the record has no last tick, and keeps a real one", () => {
+    const lost = recordOf(DAY);
+    lost.lastGetStrengthTime = 0;
+    applyLoadRules(lost, at(DAY + 3));
+    expect(hoursToPay(lost.lastGetStrengthTime, at(DAY + 3))).toBe(0);
+    const kept = recordOf(DAY);
+    applyLoadRules(kept, at(DAY + 3));
+    expect(hoursToPay(kept.lastGetStrengthTime, at(DAY + 3))).toBe(72);
+  });
+
+
   it.each([
     [0.5 * HOUR_MS, 0],
     [HOUR_MS, 0],

@@ -48,6 +48,9 @@ export function makeNewRecord(nowMs: number, sizes: RecordSizes, dayStrength = D
 export function applyLoadRules(record: GameSaveData, nowMs: number, dayStrength = DAY_STRENGTH): void {
   const today = dayNumber(nowMs);
   record.loginTime = nowMs;
+  // A record without its last hourly tick (the field lost or damaged) counts from this load, not
+  // from 1970: that would pay some 500,000 hours of coins at once.
+  if (!(record.lastGetStrengthTime > 0)) record.lastGetStrengthTime = nowMs;
   if (today > record.freeStengthDay) {
     record.strength += dayStrength;
     record.freeStengthDay = today;
