@@ -62,14 +62,20 @@ const pixels = (_key: string, v: unknown) => (typeof v === "number" ? Math.round
 /**
  * What keeps a screen from fitting the phone: the canvas not covering the page (bars), a shown
  * control of the screen reaching past the page's edges, or a touch at a control's centre reaching
- * something else (a node in front, or a host panel over the canvas).
+ * something else (a node in front, or a host panel over the canvas). The host's ads named in
+ * `close` are closed first.
  */
-async function misfits(page: Page, screen: string, within: string): Promise<string[]> {
-  // past entrance tweens and sliding panels: until two reads agree
-  let controls = await page.evaluate((w) => window.__debug!.controls(w), within);
+async function misfits(page: Page, screen: string, within: string, close: Parameters<typeof closeHostAds>[1] = ["interstitial", "banner"]): Promise<string[]> {
+  // the host's ads closed first, as a player closes them (the banner's timer may bring it back
+  // meanwhile); past entrance tweens and sliding panels: until two reads agree
+  const read = async () => {
+    await closeHostAds(page, close);
+    return page.evaluate((w) => window.__debug!.controls(w), within);
+  };
+  let controls = await read();
   for (let i = 0; i < 10; i++) {
     await page.waitForTimeout(200);
-    const again = await page.evaluate((w) => window.__debug!.controls(w), within);
+    const again = await read();
     const same = JSON.stringify(again, pixels) === JSON.stringify(controls, pixels);
     controls = again;
     if (same) break;
@@ -172,13 +178,11 @@ describe("on a phone-sized page", () => {
       // the market's bottom row of offers (the host places it): the player closes it (and any
       // interstitial), and the lobby and the market fit. The market opens by taps and sells a
       // weapon, which is stored.
-      await closeHostAds(page);
       const misfit = await misfits(page, "lobby", "center/MainView");
       const before = await road(page);
       await tapNode(page, "marketBtn", "MainView");
       await until(page, "the market", (s) => s.screens.includes("MarketView"));
       await tapLabel(page, "武器", "MarketView");
-      await closeHostAds(page);
       misfit.push(...(await misfits(page, "market", "center/MarketView")));
       await tapNode(page, "rightList/propItem", "MarketView");
       await until(page, "the item popup", (s) => s.screens.includes("MsgView"));
@@ -201,8 +205,7 @@ describe("on a phone-sized page", () => {
       expect(await page.locator("[data-stand-in=banner]").count()).toBe(1);
       // the level's HUD fits with the banner up: no control lies under it (an interstitial the
       // level's start may have brought is closed first)
-      await closeHostAds(page, ["interstitial"]);
-      misfit.push(...(await misfits(page, "level", "GameView/view")));
+      misfit.push(...(await misfits(page, "level", "GameView/view", ["interstitial"])));
       expect(misfit, misfit.join("\n")).toEqual([]);
 
       // the movement stick walks
