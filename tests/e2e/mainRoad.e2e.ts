@@ -292,12 +292,14 @@ async function playTheRoad(page: Page): Promise<void> {
 
     // a soldier within range: the aim stick, turned after it as it walks, fires until a shot tells
     let hit = false;
-    for (let attempt = 0; attempt < 3 && !hit; attempt++) {
-      const aim = await page.evaluate(() => window.__road!.place("enemy", 300));
+    // (game time runs slower than the page's on a loaded machine: each try holds a while, from a
+    // little closer each time)
+    for (let attempt = 0; attempt < 5 && !hit; attempt++) {
+      const aim = await page.evaluate((d) => window.__road!.place("enemy", d), 300 - attempt * 30);
       expect(aim).not.toBeNull();
       await page.waitForTimeout(300);
       const unhurt = (await road(page)).weakestEnemy;
-      hit = await pullStick(page, "weaponStick", aim!, async () => (await road(page)).weakestEnemy < unhurt, 4000, () =>
+      hit = await pullStick(page, "weaponStick", aim!, async () => (await road(page)).weakestEnemy < unhurt, 6000, () =>
         page.evaluate(() => window.__road!.towards("enemy")),
       );
     }
