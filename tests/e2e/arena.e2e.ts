@@ -6,8 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { pixel } from "./support/debugHook";
 import { until, shown, closeAds, reachable, tapFor, inLobby, enterMode, backToLobby, lobbyCoins } from "./support/lobbySteps";
+import { SAVE_KEY } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const ARENA_ROW = 2;
 
 const stored = (page: Page): Promise<Record<string, any>> => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), SAVE_KEY);

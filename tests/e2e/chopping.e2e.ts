@@ -4,8 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { centre, inLobby, enterMode, backToLobby, lobbyCoins } from "./support/lobbySteps";
+import { SAVE_KEY } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const CHOPPING_ROW = 0;
 /** Hits of the starting pickaxe that break the first block. */
 const HITS = 10;

@@ -4,8 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { until, shown, centre, tapFor, inLobby, backToLobby, lobbyCoins, enterMode } from "./support/lobbySteps";
+import { SAVE_KEY } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const FISH_ROW = 5;
 
 async function stored(page: Page): Promise<Record<string, any>> {

@@ -6,25 +6,15 @@ import { writeFileSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, PropData, PropSaveData } from "../../src/data";
+import { PropData } from "../../src/data";
 import type { LabelSnapshot } from "../../src/web/debugHook";
 import type { RoadState } from "../../src/web/roadProbe";
 import { artifactsDir, launchBrowser, openGame, screenshot } from "./support/browser";
-import { waitForGame } from "./support/debugHook";
+import { waitForGame, type PageRect } from "./support/debugHook";
 import { openPhone, PHONE } from "./support/phonePage";
+import { SAVE_KEY, storedRifle } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 
-/** A rifle as the market sells it, in the save record's form. */
-function rifle(): unknown {
-  const row = FindPropRow("M762")!;
-  const type = FindPropType("M762")!;
-  const lv = GetPropAtLevel(row, 0)!;
-  const item = new PropSaveData(row.name, row.icon, lv.lv, lv.price, row.weight, 1, GetMarketType(type), type);
-  item.id = "look00000000001";
-  return JSON.parse(JSON.stringify(item));
-}
-type Rect = { x: number; y: number; width: number; height: number };
 
 const road = (page: Page): Promise<RoadState> => page.evaluate(() => window.__road!.state());
 
@@ -83,7 +73,7 @@ const gameWord = (text: string) => ITEM_NAMES.has(text) || /^zu_\d+$/.test(text)
 const leaks = (text: string, forbidden: Set<string>) => !gameWord(text.trim()) && (forbidden.has(text.trim()) || IDENTIFIER.test(text.trim()));
 
 /** Roughly where a label's text lies: its node box narrowed to the text's width, by its alignment. */
-function textBox(l: LabelSnapshot, scale: number): Rect | null {
+function textBox(l: LabelSnapshot, scale: number): PageRect | null {
   const r = l.rect;
   if (!r) return null;
   const lines = l.text.split("\n");
@@ -94,7 +84,7 @@ function textBox(l: LabelSnapshot, scale: number): Rect | null {
   return { x, y: r.y + (r.height - h) / 2, width: w, height: h };
 }
 
-function overlap(a: Rect, b: Rect): number {
+function overlap(a: PageRect, b: PageRect): number {
   const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
   const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
   return w > 0 && h > 0 ? (w * h) / Math.min(a.width * a.height, b.width * b.height) : 0;
@@ -264,7 +254,7 @@ async function walk(page: Page, size: string, scale: number): Promise<Finding[]>
         const lastGetStrengthTime = Date.now();
         localStorage.setItem(key, JSON.stringify({ equipmentData: [gun, null, null, null, null, null, null], propData: [stored], dogSingleModel: true, sign, lastGetStrengthTime }));
       },
-      [SAVE_KEY, rifle()] as const,
+      [SAVE_KEY, storedRifle("look00000000001")] as const,
     );
     await page.reload();
     await waitForGame(page);

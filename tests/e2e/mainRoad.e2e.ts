@@ -5,8 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import type { RoadState, RoadTarget } from "../../src/web/roadProbe";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { settledRect, waitForGame } from "./support/debugHook";
+import { SAVE_KEY } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const STICK_PULL = 60;
 
 type Point = { x: number; y: number };

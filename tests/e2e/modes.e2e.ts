@@ -7,8 +7,8 @@ import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { pixel } from "./support/debugHook";
 import { until, shown, tapFor, inLobby, enterMode, lobbyCoins, backToLobby } from "./support/lobbySteps";
+import { SAVE_KEY } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const LINE_ROW = 1;
 const TOILET_ROW = 4;
 /** The needle's side, and how far below its centre its tip writes, in design pixels. */

@@ -7,13 +7,12 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { FindPropRow, FindPropType, GetMarketType, GetPropAtLevel, PropSaveData } from "../../src/data";
 import type { RoadState } from "../../src/web/roadProbe";
 import { artifactsDir, launchBrowser, screenshot } from "./support/browser";
 import { waitForGame } from "./support/debugHook";
 import { closeHostAds, fingerDown, openPhone, PHONE, reachesPast, shownNode, tapLabel, tapNode, type Point } from "./support/phonePage";
+import { SAVE_KEY, storedRifle } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const STICK_PULL = 50;
 
 const road = (page: Page): Promise<RoadState> => page.evaluate(() => window.__road!.state());
@@ -45,16 +44,6 @@ async function pullStick(page: Page, stick: string, dir: Point, ms: number, done
 
 /** The element of the page at a point: the canvas, or whatever covers it there. */
 const topAt = (page: Page, p: Point) => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName ?? "", [p.x, p.y] as const);
-
-/** A rifle as the market sells it, in the save record's form. */
-function rifle(): unknown {
-  const row = FindPropRow("M762")!;
-  const type = FindPropType("M762")!;
-  const lv = GetPropAtLevel(row, 0)!;
-  const item = new PropSaveData(row.name, row.icon, lv.lv, lv.price, row.weight, 1, GetMarketType(type), type);
-  item.id = "phone0000000001";
-  return JSON.parse(JSON.stringify(item));
-}
 
 /** Numbers to the page pixel: a control still moving by less counts as standing. */
 const pixels = (_key: string, v: unknown) => (typeof v === "number" ? Math.round(v) : v);
@@ -122,7 +111,7 @@ describe("on a phone-sized page", () => {
           record.playDogModelTimes = 3;
           localStorage.setItem(key, JSON.stringify(record));
         },
-        [SAVE_KEY, rifle()] as const,
+        [SAVE_KEY, storedRifle("phone0000000001")] as const,
       );
       await page.reload();
       await waitForGame(page);

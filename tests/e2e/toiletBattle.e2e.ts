@@ -7,8 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
 import { shown, tap, tapFor, inLobby, enterMode, reachable, backToLobby, lobbyCoins } from "./support/lobbySteps";
+import { SAVE_KEY } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const TOILET_ROW = 4;
 /** What a won level pays per level of progress reached. */
 const WIN_COINS_PER_LEVEL = 100;

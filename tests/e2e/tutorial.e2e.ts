@@ -4,13 +4,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openGame, screenshot } from "./support/browser";
-import { node, pixel, waitForGame } from "./support/debugHook";
+import { node, pixel, waitForGame, type PageRect } from "./support/debugHook";
+import { SAVE_KEY } from "./support/saveRecord";
 
-const SAVE_KEY = "Vorastelkin_20250402_V1";
 const WAIT_TIME = 5;
 const GUIDE = "LoadScene/Canvas/top/GuideManager";
-
-type Rect = { x: number; y: number; width: number; height: number };
 
 async function until(page: Page, what: string, check: () => Promise<boolean>, timeout = 10000): Promise<void> {
   const t0 = Date.now();
@@ -20,7 +18,7 @@ async function until(page: Page, what: string, check: () => Promise<boolean>, ti
   }
 }
 
-async function shownRect(page: Page, path: string): Promise<Rect | null> {
+async function shownRect(page: Page, path: string): Promise<PageRect | null> {
   const n = await page.evaluate((p) => window.__debug!.node(p), path);
   return n?.activeInHierarchy && n.rect ? n.rect : null;
 }
@@ -32,7 +30,7 @@ async function pathOf(page: Page, suffix: string): Promise<string> {
   return found;
 }
 
-async function click(page: Page, r: Rect): Promise<void> {
+async function click(page: Page, r: PageRect): Promise<void> {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await page.waitForTimeout(150);
 }
@@ -49,7 +47,7 @@ async function readLine(page: Page): Promise<void> {
 }
 
 /** Waits for the highlight to settle: shown, and the input no longer held for its pop-in. */
-async function highlight(page: Page): Promise<Rect> {
+async function highlight(page: Page): Promise<PageRect> {
   await until(page, "the highlight", async () => (await shownRect(page, GUIDE + "/touchArea")) !== null && (await page.evaluate(() => window.__road!.state().gameState)) !== WAIT_TIME);
   return (await shownRect(page, GUIDE + "/touchArea"))!;
 }
